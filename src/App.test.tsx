@@ -1,0 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
+import App from './App';
+
+test('renders', () => {
+  render(<App />);
+  expect(screen.getByText('球星卡')).toBeOnTheScreen();
+});

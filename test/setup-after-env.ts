@@ -1,0 +1,2 @@
+// Matchers of @testing-library/react-native are registered by the library itself.
+export {};
