@@ -13,8 +13,10 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const API_PORT = 7101;
-const WEB_PORT = 7102;
+// Ports and build folder can be moved so that several runs can share one machine.
+const API_PORT = Number(process.env.E2E_API_PORT || 7101);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT || 7102);
+const DIST = process.env.E2E_DIST || 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,7 +48,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx tsx scripts/serve-web.ts dist-e2e ${WEB_PORT}`,
+      command: `npx tsx scripts/serve-web.ts ${DIST} ${WEB_PORT}`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:7101';
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT || 7101}`;
 
 /** Brings the stand-in back to its seed. */
 export async function resetBackend(): Promise<void> {
