@@ -1,0 +1,2 @@
+export { ZkLoading, ZkLoadingType } from './ZkLoading';
+export type { ZkLoadingProps } from './ZkLoading';

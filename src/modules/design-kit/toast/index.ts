@@ -1,0 +1,2 @@
+export { ZkToast } from './ZkToast';
+export type { ZkToastMessage, ZkToastProps } from './ZkToast';
