@@ -6,4 +6,5 @@ export EXPO_PUBLIC_KIT_GALLERY=1
 export EXPO_PUBLIC_API_URL="http://127.0.0.1:${api_port}"
 export EXPO_PUBLIC_IM_URL="ws://127.0.0.1:${api_port}/im"
 export EXPO_OFFLINE=1 CI=1
-exec npx expo export --platform web --output-dir "${E2E_DIST:-dist-e2e}"
+# EXPO_PUBLIC_* values are inlined at transform time, so a cache from another build would carry its addresses.
+exec npx expo export --platform web --clear --output-dir "${E2E_DIST:-dist-e2e}"

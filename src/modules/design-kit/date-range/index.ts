@@ -1,0 +1,2 @@
+export { DateRangeSheet, type DateRangeSheetProps } from './DateRangeSheet';
+export type { DateRangeDay, DateRangeMonth } from './rangeSelection';
