@@ -1,4 +1,8 @@
 import { registerRootComponent } from 'expo';
-import App from '@/App';
+import { AppRegistry } from 'react-native';
+import { appIdentity } from '@/core/appIdentity';
+import { AppRoot } from '@/core/AppRoot';
 
-registerRootComponent(App);
+AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
+// Expo's own templates and the web build start the component registered as "main".
+registerRootComponent(AppRoot);

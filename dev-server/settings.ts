@@ -4,6 +4,8 @@ export const standinSettings = {
   host: process.env.STANDIN_HOST || '127.0.0.1',
   /** The one SMS code the stand-in accepts; printed at start. */
   smsCode: process.env.STANDIN_SMS_CODE || '123456',
+  /** The seeded members' password until one of them changes it; printed at start. */
+  demoPassword: process.env.STANDIN_DEMO_PASSWORD || 'quorva123',
   /** Public address of this server, used in the upload policy and seeded picture addresses. */
   get publicUrl(): string {
     return process.env.STANDIN_PUBLIC_URL || `http://${this.host}:${this.port}`;

@@ -3,3 +3,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('expo-secure-store', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./fakes/secureStore'),
+);
+jest.mock('react-native-webview', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./fakes/webview'),
+);

@@ -1,0 +1,215 @@
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { defineState, nextId } from '../lib/state';
+import { staticUrl } from '../lib/static';
+import { standinSettings } from '../settings';
+
+export type MemberTag = { icon: string };
+
+/** `memberInfo` of the member record; money in yuan. */
+export type MemberInfo = {
+  id: number;
+  headImg: string;
+  nickName: string;
+  mobile: string;
+  introduction: string;
+  backgroundImageUrl: string;
+  levelImg: string;
+  levelName: string;
+  pointsNum: number;
+  balance: number;
+  deposit: number;
+  imCode: string;
+  tagList: MemberTag[];
+};
+
+export type MemberData = { articleNumber: number; followNumber: number; fansNumber: number };
+
+/** What GET "/wechat/member" answers. */
+export type MemberRecord = { memberInfo: MemberInfo; memberData: MemberData; imSign: string };
+
+/** One account as the stand-in keeps it. */
+export type MemberAccount = {
+  info: MemberInfo;
+  /** Seed counts, used until the areas that own follows and posts count them. */
+  data: MemberData;
+  passwordSalt: string;
+  passwordHash: string;
+  /** Deposit frozen by running orders, yuan; `info.deposit` is what is still available. */
+  frozenDeposit: number;
+  createdAt: string;
+};
+
+export const DEMO_MEMBER_ID = 1;
+export const DEMO_MOBILE = '13800000001';
+
+const levels = [
+  { name: '普通会员', img: 'levels/level-1.png' },
+  { name: '白银会员', img: 'levels/level-2.png' },
+  { name: '黄金会员', img: 'levels/level-3.png' },
+  { name: '铂金会员', img: 'levels/level-4.png' },
+  { name: '钻石会员', img: 'levels/level-5.png' },
+];
+const tags = { verified: 'tags/tag-verified.png', seller: 'tags/tag-seller.png', star: 'tags/tag-star.png' };
+
+type Seed = {
+  nickName: string;
+  introduction: string;
+  level: number;
+  pointsNum: number;
+  balance: number;
+  deposit: number;
+  tags: (keyof typeof tags)[];
+  data: MemberData;
+};
+
+const seeds: Seed[] = [
+  { nickName: '卡友阿杰', introduction: '专注NBA球星卡十年，诚信交易。', level: 3, pointsNum: 2680, balance: 1000, deposit: 500, tags: ['verified', 'seller'], data: { articleNumber: 0, followNumber: 3, fansNumber: 5 } },
+  { nickName: '球星收藏家', introduction: '只收签字卡和限编卡。', level: 4, pointsNum: 5320, balance: 3200.5, deposit: 2000, tags: ['verified', 'star'], data: { articleNumber: 0, followNumber: 8, fansNumber: 21 } },
+  { nickName: '小林爱篮球', introduction: '学生党，慢慢收。', level: 1, pointsNum: 120, balance: 58.8, deposit: 100, tags: [], data: { articleNumber: 0, followNumber: 12, fansNumber: 2 } },
+  { nickName: '詹皇铁粉', introduction: '詹姆斯的卡都想要。', level: 2, pointsNum: 960, balance: 420, deposit: 300, tags: ['seller'], data: { articleNumber: 0, followNumber: 5, fansNumber: 9 } },
+  { nickName: '绿茵小将', introduction: '足球卡为主，英超西甲都收。', level: 2, pointsNum: 740, balance: 260, deposit: 200, tags: [], data: { articleNumber: 0, followNumber: 4, fansNumber: 6 } },
+  { nickName: '老王卡铺', introduction: '实体店十年，欢迎来聊。', level: 5, pointsNum: 12800, balance: 8600, deposit: 5000, tags: ['verified', 'seller', 'star'], data: { articleNumber: 0, followNumber: 2, fansNumber: 88 } },
+  { nickName: '湖人迷', introduction: '紫金永不褪色。', level: 1, pointsNum: 300, balance: 0, deposit: 0, tags: [], data: { articleNumber: 0, followNumber: 9, fansNumber: 1 } },
+  { nickName: '拆卡达人', introduction: '每周直播拆盒，好卡随缘出。', level: 3, pointsNum: 3100, balance: 1500, deposit: 800, tags: ['seller'], data: { articleNumber: 0, followNumber: 6, fansNumber: 40 } },
+  { nickName: '足球少年', introduction: '梅西C罗都爱。', level: 1, pointsNum: 60, balance: 35, deposit: 50, tags: [], data: { articleNumber: 0, followNumber: 3, fansNumber: 0 } },
+  { nickName: '收藏之路', introduction: '记录每一张心爱的卡。', level: 2, pointsNum: 880, balance: 760, deposit: 400, tags: ['verified'], data: { articleNumber: 0, followNumber: 7, fansNumber: 12 } },
+  { nickName: '科比永远', introduction: '曼巴精神，永不言弃。', level: 4, pointsNum: 4400, balance: 2100, deposit: 1200, tags: ['star'], data: { articleNumber: 0, followNumber: 10, fansNumber: 30 } },
+  { nickName: '卡圈萌新', introduction: '刚入坑，请多指教。', level: 1, pointsNum: 10, balance: 20, deposit: 0, tags: [], data: { articleNumber: 0, followNumber: 1, fansNumber: 0 } },
+];
+
+function hashPassword(password: string, salt: string): string {
+  return createHash('sha256').update(`${salt}:${password}`).digest('hex');
+}
+
+function mobileOf(id: number): string {
+  return `138${String(id).padStart(8, '0')}`;
+}
+
+function imCodeOf(id: number): string {
+  return `qv${100000 + id}`;
+}
+
+function account(id: number, info: Omit<MemberInfo, 'id' | 'mobile' | 'imCode'> & { mobile?: string }, data: MemberData): MemberAccount {
+  const passwordSalt = randomBytes(8).toString('hex');
+  return {
+    info: { ...info, id, mobile: info.mobile ?? mobileOf(id), imCode: imCodeOf(id) },
+    data,
+    passwordSalt,
+    passwordHash: hashPassword(standinSettings.demoPassword, passwordSalt),
+    frozenDeposit: 0,
+    createdAt: '2024-01-01 10:00:00',
+  };
+}
+
+function seedAccounts(): Map<number, MemberAccount> {
+  const byId = new Map<number, MemberAccount>();
+  seeds.forEach((s, i) => {
+    const id = i + 1;
+    const level = levels[s.level - 1];
+    byId.set(
+      id,
+      account(
+        id,
+        {
+          headImg: staticUrl(`avatars/avatar-${String(id).padStart(2, '0')}.png`),
+          nickName: s.nickName,
+          introduction: s.introduction,
+          backgroundImageUrl: staticUrl(`backgrounds/background-${String((i % 3) + 1).padStart(2, '0')}.png`),
+          levelImg: staticUrl(level.img),
+          levelName: level.name,
+          pointsNum: s.pointsNum,
+          balance: s.balance,
+          deposit: s.deposit,
+          tagList: s.tags.map((t) => ({ icon: staticUrl(tags[t]) })),
+        },
+        { ...s.data },
+      ),
+    );
+  });
+  return byId;
+}
+
+export const members = defineState(() => ({ byId: seedAccounts() }));
+
+export function findMember(id: number): MemberAccount | undefined {
+  return members.byId.get(Number(id));
+}
+
+export function findByMobile(mobile: string): MemberAccount | undefined {
+  for (const m of members.byId.values()) if (m.info.mobile === mobile) return m;
+  return undefined;
+}
+
+export function findByImCode(imCode: string): MemberAccount | undefined {
+  for (const m of members.byId.values()) if (m.info.imCode === String(imCode)) return m;
+  return undefined;
+}
+
+/** A new account for a phone number that signs in for the first time. */
+export function createMember(mobile: string): MemberAccount {
+  const id = nextId();
+  const created = account(
+    id,
+    {
+      mobile,
+      headImg: '',
+      nickName: `用户${mobile.slice(-4)}`,
+      introduction: '',
+      backgroundImageUrl: '',
+      levelImg: staticUrl(levels[0].img),
+      levelName: levels[0].name,
+      pointsNum: 0,
+      balance: 0,
+      deposit: 0,
+      tagList: [],
+    },
+    { articleNumber: 0, followNumber: 0, fansNumber: 0 },
+  );
+  // A new account has no password until it sets one.
+  created.passwordHash = '';
+  members.byId.set(id, created);
+  return created;
+}
+
+export function checkPassword(m: MemberAccount, password: string): boolean {
+  if (!m.passwordHash) return false;
+  const a = Buffer.from(hashPassword(password, m.passwordSalt));
+  const b = Buffer.from(m.passwordHash);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function setPassword(m: MemberAccount, password: string): void {
+  m.passwordSalt = randomBytes(8).toString('hex');
+  m.passwordHash = hashPassword(password, m.passwordSalt);
+}
+
+/**
+ * Counts owned by other areas (posts, follows); an area that keeps them registers its
+ * counter here and the member record reads it, else the seed count stands.
+ */
+export const memberCounters: Partial<Record<keyof MemberData, (memberId: number) => number>> = {};
+
+// Made fresh at every start, so no signing key lives in the source.
+const imSignKey = randomBytes(32);
+
+/** The instant-messaging login signature of a user ID. */
+export function imSignFor(imCode: string): string {
+  return createHmac('sha256', imSignKey).update(String(imCode)).digest('base64url');
+}
+
+export function verifyImSign(imCode: string, sign: string): boolean {
+  const a = Buffer.from(imSignFor(imCode));
+  const b = Buffer.from(String(sign ?? ''));
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The member record as GET "/wechat/member" answers it. */
+export function memberRecord(m: MemberAccount): MemberRecord {
+  const id = m.info.id;
+  const count = (k: keyof MemberData) => memberCounters[k]?.(id) ?? m.data[k];
+  return {
+    memberInfo: { ...m.info, tagList: m.info.tagList.map((t) => ({ ...t })) },
+    memberData: { articleNumber: count('articleNumber'), followNumber: count('followNumber'), fansNumber: count('fansNumber') },
+    imSign: imSignFor(m.info.imCode),
+  };
+}

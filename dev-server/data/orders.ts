@@ -1,0 +1,360 @@
+import { orderStatusGroups } from '../../src/core/enums';
+import { defineState } from '../lib/state';
+import { staticUrl } from '../lib/static';
+import { addressesOf, defaultAddressOf, type StoredAddress } from './addresses';
+import { minutesAgo, minutesAhead } from './clock';
+import { findMember } from './members';
+import { ORDER_PLAN, isClosedStatus, type OrderPlan } from './orderPlan';
+import { findPost, type StoredPost } from './posts';
+
+export type Logistics = {
+  type: number;
+  expressCompany: string;
+  expressNumber: string;
+  expressFee?: number;
+  confirmFlag?: number;
+};
+
+export type CheckInfo = {
+  type: number;
+  confirmFlag: number;
+  content: string;
+  imageUrl: string;
+  videoUrl: string;
+  orderId: number;
+};
+
+export type Substitution = { articleId: number; title: string; imageUrl: string; cardPrice: number };
+
+/** An order as the back end keeps it; party names and pictures are added per answer. */
+export type StoredOrder = {
+  id: number;
+  orderNo: string;
+  orderType: number;
+  orderStatus: number;
+  orderPayStatus: number;
+  memberId: number;
+  /** the post's author: the seller, or the swap receiver */
+  sellerMemberId: number;
+  articleId: number;
+  title: string;
+  imageUrl: string;
+  cardPrice: number;
+  cardDeposit: number;
+  orderSellerDeposit: number;
+  actualPaymentAmount: number;
+  priceDifference: number;
+  priceDifferenceType: number;
+  buyerDeductionDeposit: number;
+  sellerDeductionDeposit: number;
+  gmtCreated: string;
+  payTime?: string;
+  confirmTime?: string;
+  deliveryTime?: string;
+  completionTime?: string;
+  closeTime?: string;
+  autoCancelTime: string;
+  autoConfirmTime?: string;
+  closeType?: number;
+  closeReason?: string;
+  closeImages?: string;
+  memberAddressId?: number;
+  name?: string;
+  mobile?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  address?: string;
+  sellerName?: string;
+  sellerMobile?: string;
+  sellerProvince?: string;
+  sellerCity?: string;
+  sellerDistrict?: string;
+  sellerAddress?: string;
+  orderLogisticsList: Logistics[];
+  orderCheckGoodsInfoList: CheckInfo[];
+  orderCommentList: { type: number }[];
+  orderSubstitutionList: Substitution[];
+};
+
+/** A trade review: written by one side of a finished order about the other. */
+export type StoredReview = {
+  id: number;
+  orderId: number;
+  fromMemberId: number;
+  toMemberId: number;
+  anonymousFlag: number;
+  score: number;
+  content: string;
+  imageUrl: string;
+  gmtCreated: string;
+};
+
+const COURIERS = ['顺丰速运', '京东物流', '中通快递'];
+
+function express(orderId: number, type: number): Pick<Logistics, 'expressCompany' | 'expressNumber'> {
+  return {
+    expressCompany: COURIERS[(orderId + type) % COURIERS.length],
+    expressNumber: `SF${String(1400000000 + orderId * 1000 + type * 37).padStart(12, '0')}`,
+  };
+}
+
+function report(orderId: number, type: number, confirmed: boolean, title: string): CheckInfo {
+  return {
+    type,
+    confirmFlag: confirmed ? 1 : 0,
+    content: `【验货结果】${title}：卡面无划痕，四角锋利，边框居中，与描述一致。平台已封装保护，验货通过。`,
+    imageUrl: [3, 11, 19]
+      .map((n) => staticUrl(`cards/card-${String(((orderId + n) % 24) + 1).padStart(2, '0')}.png`))
+      .join(','),
+    videoUrl: '',
+    orderId,
+  };
+}
+
+function substitution(p: StoredPost): Substitution {
+  return { articleId: p.id, title: p.title, imageUrl: p.imageUrl, cardPrice: p.cardPrice };
+}
+
+function withAddress(o: StoredOrder, a: StoredAddress | undefined, side: 'member' | 'seller') {
+  if (!a) return;
+  if (side === 'member') {
+    Object.assign(o, {
+      memberAddressId: a.id,
+      name: a.name,
+      mobile: a.mobile,
+      province: a.province,
+      city: a.city,
+      district: a.district,
+      address: a.address,
+    });
+  } else {
+    Object.assign(o, {
+      sellerName: a.name,
+      sellerMobile: a.mobile,
+      sellerProvince: a.province,
+      sellerCity: a.city,
+      sellerDistrict: a.district,
+      sellerAddress: a.address,
+    });
+  }
+}
+
+const PAID_STATUSES = new Set([10, 11, 12, 20, 21, 30, 40, 41, 50, 51, 60, 71, 72]);
+
+/** Builds a seed order; the server works out every amount from the posts. */
+function build(plan: OrderPlan, now: number): { order: StoredOrder; reviews: StoredReview[] } {
+  const post = findPost(plan.articleId)!;
+  const offered = (plan.offered ?? []).map((id) => findPost(id)!);
+  const swap = plan.orderType === 1;
+  const st = plan.orderStatus;
+  const at = (f: number) => minutesAgo(plan.age * (1 - f), now);
+  const difference = swap ? (plan.priceDifference ?? 0) : 0;
+  const created = at(0);
+  const order: StoredOrder = {
+    id: plan.id,
+    orderNo: `QV${created.replace(/\D/g, '').slice(0, 12)}${String(plan.id).padStart(4, '0')}`,
+    orderType: plan.orderType,
+    orderStatus: st,
+    orderPayStatus: PAID_STATUSES.has(st) && (!swap || difference > 0) ? 1 : 0,
+    memberId: plan.memberId,
+    sellerMemberId: post.memberId,
+    articleId: post.id,
+    title: post.title,
+    imageUrl: post.imageUrl,
+    cardPrice: post.cardPrice,
+    cardDeposit: post.cardDeposit,
+    orderSellerDeposit: swap ? offered.reduce((sum, p) => sum + p.cardDeposit, 0) : 0,
+    actualPaymentAmount: swap ? difference : post.cardPrice,
+    priceDifference: difference,
+    priceDifferenceType: plan.priceDifferenceType ?? 0,
+    buyerDeductionDeposit: 0,
+    sellerDeductionDeposit: 0,
+    gmtCreated: created,
+    // Unanswered plans wait a day; unpaid orders keep a payment window from now.
+    autoCancelTime:
+      st === 1
+        ? minutesAhead(24 * 60 - plan.age, now)
+        : st === 0
+          ? minutesAhead(30 - Math.min(plan.age, 20), now)
+          : at(0.02),
+    orderLogisticsList: [],
+    orderCheckGoodsInfoList: [],
+    orderCommentList: [],
+    orderSubstitutionList: offered.map(substitution),
+  };
+  withAddress(order, defaultAddressOf(plan.memberId) ?? addressesOf(plan.memberId)[0], 'member');
+  if (swap && st !== 1 && st !== 74) withAddress(order, defaultAddressOf(post.memberId), 'seller');
+  if (order.orderPayStatus === 1) order.payTime = at(0.05);
+
+  const shipped = (type: number) => order.orderLogisticsList.push({ type, ...express(plan.id, type) });
+  const inspected = st >= 20 && st < 70;
+  if (!swap) {
+    if ((st >= 11 && st < 70) || st === 71) shipped(0);
+    if (inspected || st === 71)
+      order.orderCheckGoodsInfoList.push(report(plan.id, 1, st > 20 && st !== 71, post.title));
+  } else {
+    if (st === 12) shipped(1);
+    if (st >= 20 && st < 70) {
+      shipped(0);
+      shipped(1);
+      // The initiator has confirmed first; at 21 the receiver still has to.
+      order.orderCheckGoodsInfoList.push(report(plan.id, 0, st > 21, post.title));
+      order.orderCheckGoodsInfoList.push(report(plan.id, 1, true, offered[0]?.title ?? post.title));
+    }
+  }
+  if (st >= 30 && st < 70) order.confirmTime = at(0.6);
+  if (st >= 40 && st < 70) {
+    order.deliveryTime = at(0.75);
+    if (swap) {
+      order.orderLogisticsList.push({
+        type: 2,
+        ...express(plan.id, 2),
+        expressFee: 15,
+        confirmFlag: st === 41 ? 0 : 1,
+      });
+      order.orderLogisticsList.push({ type: 3, ...express(plan.id, 3), expressFee: 15, confirmFlag: 1 });
+    } else {
+      order.orderLogisticsList.push({
+        type: 3,
+        ...express(plan.id, 3),
+        expressFee: 15,
+        confirmFlag: st === 40 ? 0 : 1,
+      });
+    }
+  }
+  if (st >= 30 && st < 70) order.autoConfirmTime = at(0.55);
+  if (st === 20 || st === 21) order.autoConfirmTime = minutesAhead(2 * 24 * 60, now);
+
+  const reviews: StoredReview[] = [];
+  const review = (from: number, to: number, type: number, score: number, content: string, anonymous = 0) => {
+    order.orderCommentList.push({ type });
+    reviews.push({
+      id: 5000 + plan.id * 10 + type,
+      orderId: plan.id,
+      fromMemberId: from,
+      toMemberId: to,
+      anonymousFlag: anonymous,
+      score,
+      content,
+      imageUrl: type === 1 ? staticUrl(`cards/card-${String((plan.id % 24) + 1).padStart(2, '0')}.png`) : '',
+      gmtCreated: at(0.9 + type * 0.02),
+    });
+  };
+  if (st === 51 || st === 60)
+    review(plan.memberId, post.memberId, 1, 5, '卡片和描述一致，包装很用心，卖家回复及时，推荐！');
+  if (st === 60) review(post.memberId, plan.memberId, 0, 5, '买家爽快，确认收货很及时，合作愉快。', 1);
+  if (st === 60) order.completionTime = at(0.95);
+
+  if (isClosedStatus(st)) {
+    order.closeTime = at(0.9);
+    order.closeReason = plan.closeReason ?? '';
+    order.closeImages = '';
+    order.closeType = st === 74 ? 2 : 0;
+    if (st === 71) {
+      order.buyerDeductionDeposit = post.cardDeposit;
+      // The card goes back to the seller.
+      order.orderLogisticsList.push({ type: 5, ...express(plan.id, 5) });
+    }
+    if (st === 72) order.sellerDeductionDeposit = post.cardDeposit;
+  }
+  return { order, reviews };
+}
+
+function seed() {
+  const now = Date.now();
+  const byId = new Map<number, StoredOrder>();
+  const reviews: StoredReview[] = [];
+  for (const plan of ORDER_PLAN) {
+    const built = build(plan, now);
+    byId.set(plan.id, built.order);
+    reviews.push(...built.reviews);
+  }
+  return { byId, reviews };
+}
+
+export const orders = defineState(seed);
+
+export function findOrder(id: unknown): StoredOrder | undefined {
+  const n = Number(id);
+  return Number.isInteger(n) ? orders.byId.get(n) : undefined;
+}
+
+export function isPartyOf(o: StoredOrder, memberId: number): boolean {
+  return o.memberId === memberId || o.sellerMemberId === memberId;
+}
+
+export type OrderRole = 'buyer' | 'seller' | 'substitution';
+
+/** The member's orders in one list, newest first. */
+export function ordersOf(memberId: number, role: OrderRole): StoredOrder[] {
+  const rows = [...orders.byId.values()].filter((o) => {
+    if (role === 'buyer') return o.orderType === 0 && o.memberId === memberId;
+    if (role === 'seller') return o.orderType === 0 && o.sellerMemberId === memberId;
+    return o.orderType === 1 && isPartyOf(o, memberId);
+  });
+  return rows.sort((a, b) =>
+    a.gmtCreated < b.gmtCreated ? 1 : a.gmtCreated > b.gmtCreated ? -1 : b.id - a.id,
+  );
+}
+
+/** The statuses a status tab stands for: the whole group of the asked status. */
+export function statusesLike(status: number): number[] {
+  return orderStatusGroups.find(([, list]) => list.includes(status))?.[1].slice() ?? [status];
+}
+
+/** One entry per status that any of the rows has, counting the rows its tab would list. */
+export function statusCounts(rows: StoredOrder[]): { status: number; count: number }[] {
+  const present = [...new Set(rows.map((o) => o.orderStatus))].sort((a, b) => a - b);
+  return present.map((status) => {
+    const like = statusesLike(status);
+    return { status, count: rows.filter((o) => like.includes(o.orderStatus)).length };
+  });
+}
+
+function party(memberId: number) {
+  const info = findMember(memberId)?.info;
+  return {
+    imCode: info?.imCode ?? '',
+    nickName: info?.nickName ?? '',
+    avatar: info?.headImg ?? '',
+    tags: (info?.tagList ?? []).map((t) => ({ ...t })),
+  };
+}
+
+/** The whole order as the detail answers it. */
+export function orderDetailView(o: StoredOrder) {
+  const buyer = party(o.memberId);
+  const seller = party(o.sellerMemberId);
+  return {
+    ...structuredClone(o),
+    memberImCode: buyer.imCode,
+    memberNickname: buyer.nickName,
+    memberAvatar: buyer.avatar,
+    memberTagList: buyer.tags,
+    sellerMemberImCode: seller.imCode,
+    sellerMemberNickname: seller.nickName,
+    sellerMemberAvatar: seller.avatar,
+    sellerMemberTagList: seller.tags,
+  };
+}
+
+/** A row of the order lists: no inspection reports, the offered goods as `substitutionList`. */
+export function orderRowView(o: StoredOrder) {
+  const { orderCheckGoodsInfoList: _reports, orderSubstitutionList, ...row } = orderDetailView(o);
+  return { ...row, substitutionList: orderSubstitutionList };
+}
+
+export function reviewView(r: StoredReview) {
+  const from = findMember(r.fromMemberId)?.info;
+  return {
+    id: r.id,
+    anonymousFlag: r.anonymousFlag,
+    memberAvatar: r.anonymousFlag === 1 ? '' : (from?.headImg ?? ''),
+    memberNickname: r.anonymousFlag === 1 ? '' : (from?.nickName ?? ''),
+    gmtCreated: r.gmtCreated,
+    score: r.score,
+    content: r.content,
+    imageUrl: r.imageUrl,
+  };
+}

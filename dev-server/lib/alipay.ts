@@ -1,0 +1,47 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { defineState } from './state';
+
+/** What the stand-in remembers of an order string it signed; `ref` names what it pays for. */
+export type AlipayOrder = { orderString: string; ref: string; amount: number; paid: boolean };
+
+type PaidListener = (order: AlipayOrder) => void;
+
+// Made fresh at every start, so no signing key lives in the source.
+const signingKey = randomBytes(32);
+
+const state = defineState(() => ({ orders: new Map<string, AlipayOrder>() }));
+const listeners: PaidListener[] = [];
+
+function signOf(text: string): string {
+  return createHmac('sha256', signingKey).update(text).digest('base64url');
+}
+
+/** A signed order string for `amount` yuan, as a payment answer's `sign` carries it. */
+export function createAlipayOrderString(ref: string, amount: number): string {
+  const tradeNo = `ali${Date.now()}${randomBytes(4).toString('hex')}`;
+  const text = `out_trade_no=${tradeNo}&total_amount=${amount.toFixed(2)}&subject=${encodeURIComponent(ref)}`;
+  const orderString = `${text}&sign=${signOf(text)}`;
+  state.orders.set(tradeNo, { orderString, ref, amount, paid: false });
+  return orderString;
+}
+
+/** The order an order string names, when the string is exactly one the stand-in signed. */
+export function findAlipayOrder(orderString: string): AlipayOrder | undefined {
+  const tradeNo = /(?:^|&)out_trade_no=([^&]*)/.exec(orderString)?.[1] ?? '';
+  const order = state.orders.get(tradeNo);
+  if (!order) return undefined;
+  const a = Buffer.from(orderString);
+  const b = Buffer.from(order.orderString);
+  return a.length === b.length && timingSafeEqual(a, b) ? order : undefined;
+}
+
+/** The order and top-up routes subscribe to settle what `ref` names. */
+export function onAlipayPaid(listener: PaidListener): void {
+  listeners.push(listener);
+}
+
+export function markAlipayPaid(order: AlipayOrder): void {
+  if (order.paid) return;
+  order.paid = true;
+  for (const l of listeners) l(order);
+}

@@ -1,0 +1,146 @@
+/** @jest-environment node */
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { standinSettings } from '../settings';
+
+let app: FastifyInstance;
+let base = '';
+const SMS = standinSettings.smsCode;
+const DEMO = '13800000001';
+
+beforeAll(async () => {
+  app = await buildServer();
+  base = await app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => app.close());
+beforeEach(() => axios.post(`${base}/__test/reset`, {}));
+
+// Real HTTP through the listening server (Jest's own fetch is a stub here).
+async function call(method: 'GET' | 'POST' | 'PUT', path: string, body?: object, token?: string) {
+  const res = await axios.request({
+    method,
+    url: `${base}${path}`,
+    ...(method === 'GET' ? { params: body } : { data: body }),
+    // Like the app's browser client: no content type when there is no body.
+    headers: { ...(token ? { authorization: token } : {}), ...(body ? {} : { 'Content-Type': false }) },
+    validateStatus: () => true,
+  });
+  return { status: res.status, ...(res.data as { code: number; msg: string; data: any }) };
+}
+
+const sendCode = (mobile: string, scene: string) => call('GET', '/wechat/api/sms/sendCode', { mobile, scene });
+
+describe('sign-in by password or SMS code', () => {
+  test.each([
+    ['the demo password', DEMO, 0, standinSettings.demoPassword, false, 200, ''],
+    ['a wrong password', DEMO, 0, 'wrong-pass', false, 500, '手机号或密码错误'],
+    ['a password for an unknown phone', '13999999999', 0, standinSettings.demoPassword, false, 500, '该手机号未注册'],
+    ['an SMS code after sending', DEMO, 1, SMS, true, 200, ''],
+    ['an SMS code never sent', DEMO, 1, SMS, false, 500, '验证码已失效，请重新获取'],
+    ['a wrong SMS code', DEMO, 1, '000000', true, 500, '验证码错误'],
+    ['a malformed phone', '1380000', 1, SMS, false, 500, '请输入正确的手机号码'],
+  ])('%s', async (_name, mobile, type, code, send, expectedCode, msg) => {
+    if (send) expect((await sendCode(mobile, 'MEM_LOGIN')).code).toBe(200);
+    const res = await call('POST', '/wechat/auth/login', { mobile, type, code });
+    expect(res.code).toBe(expectedCode);
+    if (msg) expect(res.msg).toBe(msg);
+    else expect(typeof res.data).toBe('string');
+  });
+
+  test('the token opens the member record and logout revokes it', async () => {
+    const { data: token } = await call('POST', '/wechat/auth/login', { mobile: DEMO, type: 0, code: standinSettings.demoPassword });
+    const me = await call('GET', '/wechat/member', undefined, token);
+    expect(me.data.memberInfo).toMatchObject({ id: 1, mobile: DEMO, nickName: expect.any(String), imCode: expect.any(String) });
+    expect(Object.keys(me.data.memberInfo).sort()).toEqual(
+      ['id', 'headImg', 'nickName', 'mobile', 'introduction', 'backgroundImageUrl', 'levelImg', 'levelName', 'pointsNum', 'balance', 'deposit', 'imCode', 'tagList'].sort(),
+    );
+    expect(me.data.memberData).toEqual({ articleNumber: expect.any(Number), followNumber: expect.any(Number), fansNumber: expect.any(Number) });
+    expect(me.data.imSign).toEqual(expect.any(String));
+    expect((await call('POST', '/wechat/logout', undefined, token)).code).toBe(200);
+    expect((await call('GET', '/wechat/member', undefined, token)).status).toBe(401);
+  });
+
+  test('an unknown phone signing in by SMS gets a new account; a code serves once', async () => {
+    await sendCode('13912345678', 'MEM_LOGIN');
+    const first = await call('POST', '/wechat/auth/login', { mobile: '13912345678', type: 1, code: SMS });
+    const me = await call('GET', '/wechat/member', undefined, first.data);
+    expect(me.data.memberInfo.mobile).toBe('13912345678');
+    expect((await call('POST', '/wechat/auth/login', { mobile: '13912345678', type: 1, code: SMS })).code).toBe(500);
+  });
+
+  test.each([undefined, 'not-a-token'])('GET /wechat/member with token %p answers 401', async (token) => {
+    expect((await call('GET', '/wechat/member', undefined, token)).status).toBe(401);
+  });
+});
+
+describe('password reset', () => {
+  test('validate, then set the new password; old sessions end', async () => {
+    const { data: oldToken } = await call('POST', '/wechat/auth/login', { mobile: DEMO, type: 0, code: standinSettings.demoPassword });
+    expect((await sendCode(DEMO, 'WECHAT_MODIFY_PASSWORD')).code).toBe(200);
+    const { data: key } = await call('POST', '/wechat/api/sms/validate', { mobile: DEMO, scene: 'WECHAT_MODIFY_PASSWORD', code: SMS });
+    expect((await call('PUT', '/wechat/member/password', { mobile: DEMO, code: key, password: 'new-pass-1' })).code).toBe(200);
+    expect((await call('GET', '/wechat/member', undefined, oldToken)).status).toBe(401);
+    expect((await call('POST', '/wechat/auth/login', { mobile: DEMO, type: 0, code: 'new-pass-1' })).code).toBe(200);
+    // The key served once.
+    expect((await call('PUT', '/wechat/member/password', { mobile: DEMO, code: key, password: 'again-2' })).code).toBe(500);
+  });
+
+  test.each([
+    ['a key for another phone', '13800000002', 'new-pass-1'],
+    ['a password too short', DEMO, '12345'],
+  ])('refuses %s', async (_name, mobile, password) => {
+    await sendCode(DEMO, 'WECHAT_MODIFY_PASSWORD');
+    const { data: key } = await call('POST', '/wechat/api/sms/validate', { mobile: DEMO, scene: 'WECHAT_MODIFY_PASSWORD', code: SMS });
+    const res = await call('PUT', '/wechat/member/password', { mobile, code: key, password });
+    expect(res.code).toBe(500);
+    expect(res.msg).not.toBe('');
+  });
+
+  test('an unknown phone gets no reset code, and the account check says so', async () => {
+    expect((await sendCode('13999999999', 'WECHAT_MODIFY_PASSWORD')).msg).toBe('该手机号未注册');
+    expect((await call('POST', '/wechat/auth/check/13999999999')).data).toBe(false);
+    expect((await call('POST', `/wechat/auth/check/${DEMO}`)).data).toBe(true);
+  });
+});
+
+describe('WeChat sign-in and phone binding', () => {
+  async function authCode(): Promise<string> {
+    const res = await call('POST', '/__test/wechat/auth', { scope: 'snsapi_userinfo', state: 's1' });
+    expect(res.data).toMatchObject({ errCode: 0, state: 's1' });
+    return res.data.code;
+  }
+
+  test('the demo WeChat user is bound: a login token and the phone', async () => {
+    const res = await call('POST', '/wechat/auth/third_party/login', { code: await authCode(), type: 1 });
+    expect(res.data.mobile).toBe(DEMO);
+    expect((await call('GET', '/wechat/member', undefined, res.data.token)).data.memberInfo.id).toBe(1);
+  });
+
+  test('an authorisation code serves once', async () => {
+    const code = await authCode();
+    await call('POST', '/wechat/auth/third_party/login', { code, type: 1 });
+    expect((await call('POST', '/wechat/auth/third_party/login', { code, type: 1 })).code).toBe(500);
+  });
+
+  test('an unbound WeChat user binds a phone by SMS code, then signs straight in', async () => {
+    await call('POST', '/__test/wechat/setup', { openid: 'o-new-user' });
+    const first = await call('POST', '/wechat/auth/third_party/login', { code: await authCode(), type: 1 });
+    expect(first.data.mobile).toBe('');
+    // The binding token is not a login token.
+    expect((await call('GET', '/wechat/member', undefined, first.data.token)).status).toBe(401);
+    await sendCode('13955556666', 'WECHAT_MOBILE_CHANGE');
+    const bound = await call('PUT', '/wechat/auth/bind/mobile', { mobile: '13955556666', code: SMS, token: first.data.token });
+    expect((await call('GET', '/wechat/member', undefined, bound.data)).data.memberInfo.mobile).toBe('13955556666');
+    const again = await call('POST', '/wechat/auth/third_party/login', { code: await authCode(), type: 1 });
+    expect(again.data.mobile).toBe('13955556666');
+  });
+
+  test('a phone already bound to another WeChat user is refused', async () => {
+    await call('POST', '/__test/wechat/setup', { openid: 'o-other' });
+    const first = await call('POST', '/wechat/auth/third_party/login', { code: await authCode(), type: 1 });
+    await sendCode(DEMO, 'WECHAT_MOBILE_CHANGE');
+    const res = await call('PUT', '/wechat/auth/bind/mobile', { mobile: DEMO, code: SMS, token: first.data.token });
+    expect(res.msg).toBe('该手机号已绑定其他微信');
+  });
+});

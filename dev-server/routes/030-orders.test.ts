@@ -1,0 +1,74 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { issueToken } from '../lib/auth';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+
+async function get(url: string, memberId?: number) {
+  const res = await app.inject({
+    method: 'GET',
+    url,
+    headers: memberId ? { authorization: issueToken(memberId) } : {},
+  });
+  return { status: res.statusCode, body: res.json() };
+}
+
+type Row = { id: number; orderType: number; orderStatus: number; memberId: number; sellerMemberId: number };
+
+test.each([
+  ['buyer', (r: Row) => r.orderType === 0 && r.memberId === 1],
+  ['seller', (r: Row) => r.orderType === 0 && r.sellerMemberId === 1],
+  ['substitution', (r: Row) => r.orderType === 1 && (r.memberId === 1 || r.sellerMemberId === 1)],
+])("the %s list holds only the member's orders of that side", async (role, holds) => {
+  const { list } = (await get(`/wechat/order/${role}/list?pageNum=1&pageSize=20`, 1)).body.data;
+  expect(list.length).toBeGreaterThan(2);
+  expect(list.every(holds)).toBe(true);
+});
+
+test('a status tab lists its status group, and its count says as much', async () => {
+  // Swap 20 waits for the other side's confirmation (21): the "待确认" tab (20) shows it.
+  const { list } = (
+    await get('/wechat/order/substitution/list?pageNum=1&pageSize=20&orderStatus=20&queryType=20', 1)
+  ).body.data;
+  expect(list.map((r: Row) => [r.id, r.orderStatus])).toEqual([[20, 21]]);
+  const counts = (await get('/wechat/order/substitution/status', 1)).body.data;
+  expect(counts).toContainEqual({ status: 21, count: 1 });
+  // Two plans wait for an answer: one the member proposed, one proposed to the member.
+  expect(counts).toContainEqual({ status: 1, count: 2 });
+});
+
+test('only the two sides may read an order', async () => {
+  expect((await get('/wechat/order/1', 1)).body.data.id).toBe(1);
+  expect((await get('/wechat/order/1', 6)).body.data.id).toBe(1);
+  expect((await get('/wechat/order/1', 12)).body).toMatchObject({ code: 500, msg: '订单不存在' });
+  expect((await get('/wechat/order/1')).status).toBe(401);
+});
+
+test.each([
+  ["a purchase pays the post's price", 1, 4200],
+  ['a swap pays the agreed difference', 18, 1500],
+])('%s', async (_name, id, amount) => {
+  const order = (await get(`/wechat/order/${id}`, 1)).body.data;
+  expect(order.actualPaymentAmount).toBe(amount);
+});
+
+test('rows carry the offered goods as substitutionList and no inspection reports', async () => {
+  const { list } = (await get('/wechat/order/substitution/list?pageSize=20', 1)).body.data;
+  const row = list.find((r: Row) => r.id === 20);
+  expect(row.substitutionList.map((s: { articleId: number }) => s.articleId)).toEqual([11]);
+  expect(row).not.toHaveProperty('orderCheckGoodsInfoList');
+  const detail = (await get('/wechat/order/20', 1)).body.data;
+  expect(
+    detail.orderCheckGoodsInfoList.map((c: { type: number; confirmFlag: number }) => [c.type, c.confirmFlag]),
+  ).toEqual([
+    [0, 0],
+    [1, 1],
+  ]);
+});

@@ -1,0 +1,307 @@
+import websocket from '@fastify/websocket';
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
+import { findByImCode, findMember, verifyImSign } from '../data/members';
+import { putObject } from '../lib/objectStore';
+import { defineState, nextId } from '../lib/state';
+import { RELAY_MAX_FRAME_BYTES, type RelayElem, type RelayPush } from '../../src/core/im/protocol';
+import type { ImConversation, ImCustomElem, ImImage, ImMessage } from '../../src/core/im/types';
+
+// Codes of the app's IM client (src/core/im/types.ts).
+const CODE = { notLoggedIn: 9002, badSignature: 9003, badArgument: 9004, unknownUser: 9006 } as const;
+const MAX_TEXT = 12_000;
+
+type Stored = {
+  id: string;
+  sender: string;
+  receiver: string;
+  timestamp: number;
+  elemType: number;
+  textElem?: { text: string };
+  customElem?: ImCustomElem;
+  imageElem?: { imageList: ImImage[] };
+};
+type Conv = { unreadCount: number };
+
+/** Name and face of a user ID, read fresh so profile changes show. */
+function memberOf(userID: string) {
+  return findByImCode(userID)?.info;
+}
+
+function pairKey(a: string, b: string): string {
+  return a < b ? `${a}|${b}` : `${b}|${a}`;
+}
+
+const seedBase = Date.UTC(2025, 2, 1, 2, 0, 0) / 1000; // 2025-03-01 10:00 in Shanghai
+
+function seed() {
+  const threads = new Map<string, Stored[]>();
+  // owner → peer → conversation
+  const convs = new Map<string, Map<string, Conv>>();
+  const byId = (id: number) => findMember(id)?.info;
+  const say = (from: number, to: number, minutes: number, text: string, read: boolean) => {
+    const a = byId(from);
+    const b = byId(to);
+    if (!a || !b) return;
+    const msg: Stored = {
+      id: `seed-${from}-${to}-${minutes}`,
+      sender: a.imCode,
+      receiver: b.imCode,
+      timestamp: seedBase + minutes * 60,
+      elemType: 1,
+      textElem: { text },
+    };
+    const key = pairKey(msg.sender, msg.receiver);
+    threads.set(key, [...(threads.get(key) ?? []), msg]);
+    const mine = conversationsOf(convs, msg.sender);
+    if (!mine.has(msg.receiver)) mine.set(msg.receiver, { unreadCount: 0 });
+    const theirs = conversationsOf(convs, msg.receiver);
+    const conv = theirs.get(msg.sender) ?? { unreadCount: 0 };
+    if (!read) conv.unreadCount += 1;
+    theirs.set(msg.sender, conv);
+  };
+  say(3, 1, 0, '卡片已经寄出，请注意查收', true);
+  say(1, 3, 5, '收到，谢谢！', true);
+  say(4, 1, 30, '在吗？', false);
+  say(2, 1, 60, '你好，这张卡还在吗？', false);
+  say(2, 1, 61, '可以便宜点吗', false);
+  return { threads, convs };
+}
+
+function conversationsOf(convs: Map<string, Map<string, Conv>>, owner: string): Map<string, Conv> {
+  let mine = convs.get(owner);
+  if (!mine) {
+    mine = new Map();
+    convs.set(owner, mine);
+  }
+  return mine;
+}
+
+const relay = defineState(seed);
+
+function view(msg: Stored, viewer: string): ImMessage {
+  const from = memberOf(msg.sender);
+  const isSelf = msg.sender === viewer;
+  return {
+    id: msg.id,
+    elemType: msg.elemType,
+    sender: msg.sender,
+    userID: isSelf ? msg.receiver : msg.sender,
+    isSelf,
+    timestamp: msg.timestamp,
+    nickName: from?.nickName ?? '',
+    faceUrl: from?.headImg ?? '',
+    ...(msg.textElem && { textElem: { ...msg.textElem } }),
+    ...(msg.customElem && { customElem: { ...msg.customElem } }),
+    ...(msg.imageElem && { imageElem: { imageList: msg.imageElem.imageList.map((i) => ({ ...i })) } }),
+  };
+}
+
+function thread(a: string, b: string): Stored[] {
+  return relay.threads.get(pairKey(a, b)) ?? [];
+}
+
+function conversationView(owner: string, peer: string): ImConversation {
+  const m = memberOf(peer);
+  const msgs = thread(owner, peer);
+  const last = msgs[msgs.length - 1];
+  return {
+    conversationID: `c2c_${peer}`,
+    userID: peer,
+    showName: m?.nickName ?? peer,
+    faceUrl: m?.headImg ?? '',
+    unreadCount: conversationsOf(relay.convs, owner).get(peer)?.unreadCount ?? 0,
+    ...(last && { lastMessage: view(last, owner) }),
+  };
+}
+
+function conversationList(owner: string): ImConversation[] {
+  const peers = [...conversationsOf(relay.convs, owner).keys()];
+  const lastTime = (peer: string) => thread(owner, peer).at(-1)?.timestamp ?? 0;
+  return peers.sort((a, b) => lastTime(b) - lastTime(a)).map((p) => conversationView(owner, p));
+}
+
+function totalUnread(owner: string): number {
+  let n = 0;
+  for (const c of conversationsOf(relay.convs, owner).values()) n += c.unreadCount;
+  return n;
+}
+
+const pictureTypes: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/** Checks what a client sends and turns it into a stored element; null when it is refused. */
+function acceptElem(
+  id: string,
+  elem: RelayElem | undefined,
+): Omit<Stored, 'id' | 'sender' | 'receiver' | 'timestamp'> | null {
+  if (!elem || typeof elem !== 'object') return null;
+  switch (elem.elemType) {
+    case 1:
+      if (typeof elem.text !== 'string' || elem.text.length > MAX_TEXT) return null;
+      return { elemType: 1, textElem: { text: elem.text } };
+    case 2: {
+      const c = elem.custom;
+      if (!c || typeof c.data !== 'string' || typeof c.desc !== 'string' || typeof c.extension !== 'string')
+        return null;
+      if (c.data.length > MAX_TEXT) return null;
+      return { elemType: 2, customElem: { data: c.data, desc: c.desc, extension: c.extension } };
+    }
+    case 3: {
+      let url: string;
+      if (typeof elem.url === 'string' && /^https?:\/\//i.test(elem.url)) {
+        url = elem.url;
+      } else if (typeof elem.dataUrl === 'string') {
+        const m = /^data:([a-z/+-]+);base64,([A-Za-z0-9+/=]+)$/.exec(elem.dataUrl);
+        const ext = m ? pictureTypes[m[1]] : undefined;
+        if (!m || !ext) return null;
+        url = putObject(`im/${id}.${ext}`, Buffer.from(m[2], 'base64'));
+      } else {
+        return null;
+      }
+      return { elemType: 3, imageElem: { imageList: [{ type: 0, url }] } };
+    }
+    default:
+      return null;
+  }
+}
+
+export default async function im(app: FastifyInstance) {
+  // Live connections are not part of the seeded state: a reset keeps them signed in.
+  const sessions = new Map<WebSocket, string | null>();
+
+  function push(userID: string, frame: RelayPush, except?: WebSocket) {
+    const text = JSON.stringify(frame);
+    for (const [ws, who] of sessions) {
+      if (who === userID && ws !== except && ws.readyState === ws.OPEN) ws.send(text);
+    }
+  }
+
+  function pushConversation(owner: string, peer: string, isNew: boolean) {
+    push(owner, {
+      event: isNew ? 'newConversation' : 'conversationChanged',
+      data: [conversationView(owner, peer)],
+    });
+    push(owner, { event: 'totalUnread', data: totalUnread(owner) });
+  }
+
+  type Req = Record<string, unknown> & { op?: unknown };
+  type Answer = { code: number; desc?: string; data?: unknown };
+
+  function handle(ws: WebSocket, req: Req): Answer {
+    const me = sessions.get(ws) ?? null;
+    if (req.op === 'login') {
+      const { userID, userSig } = req;
+      if (
+        typeof userID !== 'string' ||
+        !memberOf(userID) ||
+        typeof userSig !== 'string' ||
+        !verifyImSign(userID, userSig)
+      ) {
+        return { code: CODE.badSignature, desc: 'user ID or signature refused' };
+      }
+      sessions.set(ws, userID);
+      return { code: 0, data: null };
+    }
+    if (req.op === 'logout') {
+      sessions.set(ws, null);
+      return { code: 0, data: null };
+    }
+    if (me === null) return { code: CODE.notLoggedIn, desc: 'not logged in' };
+
+    switch (req.op) {
+      case 'conversations': {
+        const count = Math.max(1, Math.min(1000, Math.floor(Number(req.count)) || 100));
+        const start = Math.max(0, Math.floor(Number(req.nextSeq)) || 0);
+        const all = conversationList(me);
+        const end = start + count;
+        return {
+          code: 0,
+          data: {
+            conversationList: all.slice(start, end),
+            isFinished: end >= all.length,
+            nextSeq: String(end),
+          },
+        };
+      }
+      case 'send': {
+        const receiver = req.receiver;
+        if (typeof receiver !== 'string' || !memberOf(receiver))
+          return { code: CODE.unknownUser, desc: 'unknown receiver' };
+        const id = `m${nextId()}`;
+        const elem = acceptElem(id, req.elem as RelayElem | undefined);
+        if (!elem) return { code: CODE.badArgument, desc: 'message refused' };
+        const msg: Stored = { id, sender: me, receiver, timestamp: Math.floor(Date.now() / 1000), ...elem };
+        const key = pairKey(me, receiver);
+        relay.threads.set(key, [...thread(me, receiver), msg]);
+
+        const mine = conversationsOf(relay.convs, me);
+        const newForMe = !mine.has(receiver);
+        if (newForMe) mine.set(receiver, { unreadCount: 0 });
+        const theirs = conversationsOf(relay.convs, receiver);
+        const newForThem = !theirs.has(me);
+        const conv = theirs.get(me) ?? { unreadCount: 0 };
+        // A note to oneself is read by its writer.
+        if (receiver !== me) conv.unreadCount += 1;
+        theirs.set(me, conv);
+
+        push(receiver, { event: 'newMessage', data: view(msg, receiver) });
+        if (receiver !== me) push(me, { event: 'newMessage', data: view(msg, me) }, ws);
+        pushConversation(receiver, me, newForThem);
+        if (receiver !== me) pushConversation(me, receiver, newForMe);
+        return { code: 0, data: view(msg, me) };
+      }
+      case 'history': {
+        const peer = req.userID;
+        if (typeof peer !== 'string') return { code: CODE.badArgument, desc: 'userID needed' };
+        const count = Math.max(1, Math.min(100, Math.floor(Number(req.count)) || 20));
+        const newestFirst = [...thread(me, peer)].reverse();
+        let start = 0;
+        if (typeof req.lastMsgID === 'string' && req.lastMsgID !== '') {
+          start = newestFirst.findIndex((m) => m.id === req.lastMsgID) + 1;
+          if (start === 0) return { code: 0, data: [] };
+        }
+        return { code: 0, data: newestFirst.slice(start, start + count).map((m) => view(m, me)) };
+      }
+      case 'markRead': {
+        const peer = req.userID;
+        if (typeof peer !== 'string') return { code: CODE.badArgument, desc: 'userID needed' };
+        const conv = conversationsOf(relay.convs, me).get(peer);
+        if (conv && conv.unreadCount > 0) {
+          conv.unreadCount = 0;
+          pushConversation(me, peer, false);
+          push(peer, {
+            event: 'readReceipt',
+            data: [{ userID: me, timestamp: Math.floor(Date.now() / 1000) }],
+          });
+        }
+        return { code: 0, data: null };
+      }
+      default:
+        return { code: CODE.badArgument, desc: 'unknown operation' };
+    }
+  }
+
+  await app.register(async (scope) => {
+    await scope.register(websocket, { options: { maxPayload: RELAY_MAX_FRAME_BYTES + 64 * 1024 } });
+    scope.get('/im', { websocket: true }, (ws) => {
+      sessions.set(ws, null);
+      ws.on('message', (raw) => {
+        let req: Req & { seq?: unknown };
+        try {
+          req = JSON.parse(String(raw));
+        } catch {
+          return;
+        }
+        if (!req || typeof req !== 'object' || typeof req.seq !== 'number') return;
+        const answer = handle(ws, req);
+        if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ seq: req.seq, data: null, ...answer }));
+      });
+      ws.on('close', () => sessions.delete(ws));
+    });
+  });
+}

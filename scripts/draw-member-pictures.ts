@@ -1,0 +1,148 @@
+/**
+ * Draws the stand-in's member level cards and tag icons as PNG files under
+ * dev-server/static/levels and dev-server/static/tags. Run once and keep the output:
+ * `npx tsx scripts/draw-member-pictures.ts`.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
+
+type RGBA = [number, number, number, number];
+type Sdf = (x: number, y: number) => number;
+
+function png(w: number, h: number, px: Float32Array): Buffer {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    for (let i = 0; i < w * 4; i++) raw[y * (w * 4 + 1) + 1 + i] = Math.round(Math.min(255, Math.max(0, px[y * w * 4 + i])));
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body) >>> 0);
+    return Buffer.concat([len, body, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+class Picture {
+  readonly px: Float32Array;
+  constructor(
+    readonly w: number,
+    readonly h: number,
+  ) {
+    this.px = new Float32Array(w * h * 4);
+  }
+  /** Paints a shape (negative distance inside) over what is there, with one pixel of smoothing. */
+  fill(sdf: Sdf, color: RGBA | ((x: number, y: number) => RGBA)) {
+    for (let y = 0; y < this.h; y++)
+      for (let x = 0; x < this.w; x++) {
+        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
+        if (cover <= 0) continue;
+        const c = typeof color === 'function' ? color(x, y) : color;
+        const a = cover * (c[3] / 255);
+        const i = (y * this.w + x) * 4;
+        const da = this.px[i + 3] / 255;
+        const oa = a + da * (1 - a);
+        for (let k = 0; k < 3; k++) this.px[i + k] = oa ? (c[k] * a + this.px[i + k] * da * (1 - a)) / oa : 0;
+        this.px[i + 3] = oa * 255;
+      }
+  }
+  png() {
+    return png(this.w, this.h, this.px);
+  }
+}
+
+const circle = (cx: number, cy: number, r: number): Sdf => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const roundRect =
+  (x0: number, y0: number, x1: number, y1: number, r: number): Sdf =>
+  (x, y) => {
+    const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
+    const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+/** A convex polygon, points in clockwise order on screen. */
+const polygon =
+  (pts: [number, number][]): Sdf =>
+  (x, y) => {
+    let d = -Infinity;
+    for (let i = 0; i < pts.length; i++) {
+      const [ax, ay] = pts[i];
+      const [bx, by] = pts[(i + 1) % pts.length];
+      const nx = by - ay;
+      const ny = -(bx - ax);
+      const len = Math.hypot(nx, ny);
+      d = Math.max(d, ((x - ax) * nx + (y - ay) * ny) / len);
+    }
+    return d;
+  };
+const star = (cx: number, cy: number, r: number): Sdf => {
+  const tri = (a: number): Sdf =>
+    polygon([0, 1, 2].map((k) => [cx + r * Math.sin(a + (k * 2 * Math.PI) / 3), cy - r * Math.cos(a + (k * 2 * Math.PI) / 3)]));
+  const up = tri(0);
+  const down = tri(Math.PI);
+  return (x, y) => Math.min(up(x, y), down(x, y));
+};
+const mix = (a: RGBA, b: RGBA, t: number): RGBA => a.map((v, i) => v + (b[i] - v) * t) as RGBA;
+
+const levelColours: [RGBA, RGBA][] = [
+  [[150, 160, 175, 255], [95, 105, 120, 255]],
+  [[200, 206, 214, 255], [120, 130, 145, 255]],
+  [[246, 204, 110, 255], [205, 140, 40, 255]],
+  [[170, 190, 220, 255], [80, 100, 150, 255]],
+  [[130, 210, 255, 255], [70, 80, 200, 255]],
+];
+
+function drawLevel(n: number): Picture {
+  const W = 690;
+  const H = 300;
+  const p = new Picture(W, H);
+  const [a, b] = levelColours[n - 1];
+  p.fill(roundRect(0, 0, W, H, 24), (x, y) => mix(a, b, (x / W + y / H) / 2));
+  p.fill(circle(W - 120, 40, 190), [255, 255, 255, 36]);
+  p.fill(circle(W - 40, H, 150), [255, 255, 255, 28]);
+  // A gem with one facet per level.
+  const cx = 120;
+  const cy = 150;
+  p.fill(polygon([[cx - 60, cy - 20], [cx - 30, cy - 60], [cx + 30, cy - 60], [cx + 60, cy - 20], [cx, cy + 70]]), [255, 255, 255, 210]);
+  p.fill(polygon([[cx - 30, cy - 20], [cx, cy - 60], [cx + 30, cy - 20], [cx, cy + 70]]), [255, 255, 255, 120]);
+  for (let i = 0; i < n; i++) p.fill(star(260 + i * 56, 230, 20), [255, 255, 255, 230]);
+  return p;
+}
+
+function drawTag(colour: RGBA, mark: 'tick' | 'bag' | 'star'): Picture {
+  const S = 36;
+  const p = new Picture(S, S);
+  p.fill(circle(18, 18, 17), colour);
+  const white: RGBA = [255, 255, 255, 255];
+  if (mark === 'tick') {
+    p.fill(polygon([[9, 18], [12, 15], [16, 20], [25, 10], [28, 13], [16, 26]]), white);
+  } else if (mark === 'bag') {
+    p.fill(roundRect(9, 14, 27, 28, 3), white);
+    p.fill((x, y) => Math.max(Math.abs(Math.hypot(x - 18, y - 14) - 5) - 1.6, y - 14), white);
+  } else {
+    p.fill(star(18, 19, 11), white);
+  }
+  return p;
+}
+
+const root = join(__dirname, '..', 'dev-server', 'static');
+mkdirSync(join(root, 'levels'), { recursive: true });
+mkdirSync(join(root, 'tags'), { recursive: true });
+for (let n = 1; n <= 5; n++) writeFileSync(join(root, 'levels', `level-${n}.png`), drawLevel(n).png());
+writeFileSync(join(root, 'tags', 'tag-verified.png'), drawTag([52, 152, 219, 255], 'tick').png());
+writeFileSync(join(root, 'tags', 'tag-seller.png'), drawTag([255, 154, 72, 255], 'bag').png());
+writeFileSync(join(root, 'tags', 'tag-star.png'), drawTag([231, 76, 60, 255], 'star').png());
+console.log('levels: 5 pictures, tags: 3 pictures');

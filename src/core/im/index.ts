@@ -1,0 +1,63 @@
+import { imAppId, imUrl } from '@/core/settings';
+import { createRelayImClient } from './relayClient';
+import { ImLogLevel, type ImClient } from './types';
+
+export * from './types';
+
+let current: ImClient | null = null;
+
+/** The client in use: the stand-in relay client unless another one was installed. */
+export function getImClient(): ImClient {
+  if (!current) {
+    current = createRelayImClient({ url: imUrl, devBuild: typeof __DEV__ !== 'undefined' && __DEV__ });
+  }
+  return current;
+}
+
+/** Installs another implementation (a native SDK binding, or a fake in tests). */
+export function setImClient(client: ImClient | null): void {
+  current = client;
+}
+
+/** The app's instant-messaging client; every call goes to the client in use at that moment. */
+export const im: ImClient = {
+  init: (...a) => getImClient().init(...a),
+  login: (...a) => getImClient().login(...a),
+  logout: () => getImClient().logout(),
+  getLoginStatus: () => getImClient().getLoginStatus(),
+  getConversationList: (...a) => getImClient().getConversationList(...a),
+  addConversationListener: (...a) => getImClient().addConversationListener(...a),
+  createTextMessage: (...a) => getImClient().createTextMessage(...a),
+  createImageMessage: (...a) => getImClient().createImageMessage(...a),
+  createCustomMessage: (...a) => getImClient().createCustomMessage(...a),
+  sendMessage: (...a) => getImClient().sendMessage(...a),
+  getHistory: (...a) => getImClient().getHistory(...a),
+  markRead: (...a) => getImClient().markRead(...a),
+  addMessageListener: (...a) => getImClient().addMessageListener(...a),
+};
+
+const noop = () => undefined;
+
+/**
+ * Starts the instant-messaging client. Called on every visit of the Home tab; nobody waits
+ * for it, and a failed start shows up later as failing answers that the callers ignore.
+ */
+export async function tImInit(): Promise<void> {
+  try {
+    await im.init({
+      appId: imAppId,
+      logLevel: ImLogLevel.Debug,
+      listener: {
+        onConnectFailed: noop,
+        onConnectSuccess: noop,
+        onConnecting: noop,
+        onKickedOffline: noop,
+        onSelfInfoUpdated: noop,
+        onUserSigExpired: noop,
+        onUserStatusChanged: noop,
+      },
+    });
+  } catch {
+    // see above
+  }
+}

@@ -1,0 +1,31 @@
+// Frames between the app's relay client and the stand-in's IM relay, one JSON text each.
+import type { ImConversation, ImCustomElem, ImMessage, ImReadReceipt } from './types';
+
+/** A message element as the client hands it to the relay. */
+export type RelayElem =
+  | { elemType: 1; text: string }
+  | { elemType: 2; custom: ImCustomElem }
+  /** A picture: an address already on the web, or the file itself as a data URL. */
+  | { elemType: 3; url?: string; dataUrl?: string };
+
+export type RelayCall =
+  | { op: 'login'; userID: string; userSig: string }
+  | { op: 'logout' }
+  | { op: 'conversations'; count: number; nextSeq: string }
+  | { op: 'send'; receiver: string; elem: RelayElem }
+  | { op: 'history'; userID: string; count: number; lastMsgID?: string }
+  | { op: 'markRead'; userID: string };
+
+export type RelayRequest = { seq: number } & RelayCall;
+
+export type RelayReply = { seq: number; code: number; desc?: string; data: unknown };
+
+export type RelayPush =
+  | { event: 'newMessage'; data: ImMessage }
+  | { event: 'newConversation'; data: ImConversation[] }
+  | { event: 'conversationChanged'; data: ImConversation[] }
+  | { event: 'totalUnread'; data: number }
+  | { event: 'readReceipt'; data: ImReadReceipt[] };
+
+/** Largest frame either side accepts; pictures travel inside it. */
+export const RELAY_MAX_FRAME_BYTES = 8 * 1024 * 1024;

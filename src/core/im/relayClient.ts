@@ -1,0 +1,326 @@
+// Instant-messaging client that talks to the stand-in's relay over one WebSocket.
+import {
+  RELAY_MAX_FRAME_BYTES,
+  type RelayCall,
+  type RelayElem,
+  type RelayPush,
+  type RelayReply,
+} from './protocol';
+import {
+  ImErrorCode,
+  ImLogLevel,
+  ImLoginStatus,
+  type ImClient,
+  type ImConnectionListener,
+  type ImConversationListener,
+  type ImCustomElem,
+  type ImMessage,
+  type ImMessageListener,
+  type ImResult,
+} from './types';
+
+type SocketLike = {
+  readyState: number;
+  send(data: string): void;
+  close(): void;
+  onopen: ((ev: unknown) => void) | null;
+  onclose: ((ev: unknown) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+};
+type SocketCtor = new (url: string) => SocketLike;
+
+export type RelayClientOptions = {
+  url: string;
+  /** Defaults to the platform's WebSocket. */
+  WebSocketImpl?: SocketCtor;
+  /** Logging happens only in development builds. */
+  devBuild?: boolean;
+};
+
+/** A created message not yet sent; pictures keep their local path until then. */
+type Draft = RelayElem | { elemType: 3; path: string };
+
+const OPEN = 1;
+const failure = (code: number, desc: string): ImResult<any> => ({ code, desc, data: null });
+const success = <T>(data: T): ImResult<T> => ({ code: 0, data });
+
+function isWebAddress(path: string): boolean {
+  return /^https?:\/\//i.test(path);
+}
+
+async function blobToDataUrl(blob: Blob): Promise<string> {
+  if (typeof FileReader !== 'undefined') {
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+      reader.readAsDataURL(blob);
+    });
+  }
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:${blob.type || 'application/octet-stream'};base64,${btoa(binary)}`;
+}
+
+/** Reads a local picture (file path, file:, blob: or data: URI) into a data URL. */
+async function readPicture(path: string): Promise<string> {
+  if (path.startsWith('data:')) return path;
+  const uri = /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
+  const res = await fetch(uri);
+  return blobToDataUrl(await res.blob());
+}
+
+export function createRelayImClient(options: RelayClientOptions): ImClient {
+  const Ctor: SocketCtor | undefined =
+    options.WebSocketImpl ?? (globalThis as unknown as { WebSocket?: SocketCtor }).WebSocket;
+
+  let initialised = false;
+  let logLevel: ImLogLevel = ImLogLevel.None;
+  let connection: ImConnectionListener = {};
+  let socket: SocketLike | null = null;
+  let opening: Promise<boolean> | null = null;
+  let status: ImLoginStatus = ImLoginStatus.LoggedOut;
+  let seq = 0;
+  let draftSeq = 0;
+  const pending = new Map<number, (r: ImResult<unknown>) => void>();
+  const drafts = new Map<string, Draft>();
+  const conversationListeners = new Set<ImConversationListener>();
+  const messageListeners = new Set<ImMessageListener>();
+
+  // Only operation names, user IDs and codes are logged: never signatures or contents.
+  function debug(...args: unknown[]) {
+    if (options.devBuild && logLevel !== ImLogLevel.None && logLevel <= ImLogLevel.Debug) {
+      // eslint-disable-next-line no-console -- the client's own debug log, development builds only
+      console.debug('[im]', ...args);
+    }
+  }
+
+  function each<L>(set: Set<L>, run: (l: L) => void) {
+    for (const l of [...set]) {
+      try {
+        run(l);
+      } catch (err) {
+        debug('listener failed', err);
+      }
+    }
+  }
+
+  function onFrame(raw: unknown) {
+    let frame: Partial<RelayReply & RelayPush>;
+    try {
+      frame = JSON.parse(String(raw));
+    } catch {
+      return;
+    }
+    if (typeof frame.seq === 'number') {
+      const resolve = pending.get(frame.seq);
+      pending.delete(frame.seq);
+      resolve?.({ code: Number(frame.code), desc: frame.desc, data: frame.data ?? null });
+      return;
+    }
+    const push = frame as RelayPush;
+    switch (push.event) {
+      case 'newMessage':
+        each(messageListeners, (l) => l.onRecvNewMessage?.(push.data));
+        break;
+      case 'readReceipt':
+        each(messageListeners, (l) => l.onRecvC2CReadReceipt?.(push.data));
+        break;
+      case 'newConversation':
+        each(conversationListeners, (l) => l.onNewConversation?.(push.data));
+        break;
+      case 'conversationChanged':
+        each(conversationListeners, (l) => l.onConversationChanged?.(push.data));
+        break;
+      case 'totalUnread':
+        each(conversationListeners, (l) => l.onTotalUnreadMessageCountChanged?.(push.data));
+        break;
+    }
+  }
+
+  function dropConnection(ws: SocketLike) {
+    if (socket !== ws) return;
+    socket = null;
+    status = ImLoginStatus.LoggedOut;
+    const waiting = [...pending.values()];
+    pending.clear();
+    for (const resolve of waiting) resolve(failure(ImErrorCode.ConnectionFailed, 'connection closed'));
+    debug('connection closed');
+  }
+
+  function connect(): Promise<boolean> {
+    if (socket && socket.readyState === OPEN) return Promise.resolve(true);
+    if (opening) return opening;
+    if (!Ctor) return Promise.resolve(false);
+    connection.onConnecting?.();
+    opening = new Promise<boolean>((resolve) => {
+      let opened = false;
+      let ws: SocketLike;
+      try {
+        ws = new Ctor(options.url);
+      } catch {
+        opening = null;
+        connection.onConnectFailed?.(ImErrorCode.ConnectionFailed, 'connection failed');
+        resolve(false);
+        return;
+      }
+      ws.onopen = () => {
+        opened = true;
+        socket = ws;
+        opening = null;
+        debug('connected');
+        connection.onConnectSuccess?.();
+        resolve(true);
+      };
+      ws.onmessage = (ev) => onFrame(ev.data);
+      ws.onerror = () => undefined;
+      ws.onclose = () => {
+        if (opened) {
+          dropConnection(ws);
+          return;
+        }
+        opening = null;
+        debug('connection failed');
+        connection.onConnectFailed?.(ImErrorCode.ConnectionFailed, 'connection failed');
+        resolve(false);
+      };
+    });
+    return opening;
+  }
+
+  function call<T>(request: RelayCall): Promise<ImResult<T>> {
+    const ws = socket;
+    if (!ws || ws.readyState !== OPEN) {
+      return Promise.resolve(failure(ImErrorCode.ConnectionFailed, 'not connected'));
+    }
+    seq += 1;
+    const frame = JSON.stringify({ ...request, seq });
+    if (frame.length > RELAY_MAX_FRAME_BYTES)
+      return Promise.resolve(failure(ImErrorCode.TooLarge, 'too large'));
+    const mySeq = seq;
+    return new Promise<ImResult<T>>((resolve) => {
+      pending.set(mySeq, resolve as (r: ImResult<unknown>) => void);
+      ws.send(frame);
+    }).then((r) => {
+      debug(request.op, r.code);
+      return r;
+    });
+  }
+
+  function whenLoggedIn<T>(run: () => Promise<ImResult<T>>): Promise<ImResult<T>> {
+    if (status !== ImLoginStatus.LoggedIn) {
+      return Promise.resolve(failure(ImErrorCode.NotLoggedIn, 'not logged in'));
+    }
+    return run();
+  }
+
+  function draft(elem: Draft): Promise<ImResult<{ id: string }>> {
+    draftSeq += 1;
+    const id = `draft-${Date.now().toString(36)}-${draftSeq}`;
+    drafts.set(id, elem);
+    return Promise.resolve(success({ id }));
+  }
+
+  const isText = (v: unknown): v is string => typeof v === 'string';
+
+  return {
+    async init(opts) {
+      initialised = true;
+      logLevel = opts.logLevel;
+      connection = opts.listener ?? {};
+      debug('init', opts.appId);
+      return (await connect()) ? success(null) : failure(ImErrorCode.ConnectionFailed, 'connection failed');
+    },
+
+    async login(userID, userSig) {
+      if (!initialised) return failure(ImErrorCode.NotInitialised, 'not initialised');
+      if (!isText(userID) || userID === '' || !isText(userSig) || userSig === '') {
+        return failure(ImErrorCode.BadArgument, 'user ID and signature needed');
+      }
+      if (!(await connect())) return failure(ImErrorCode.ConnectionFailed, 'connection failed');
+      status = ImLoginStatus.LoggingIn;
+      debug('login', userID);
+      const r = await call<null>({ op: 'login', userID, userSig });
+      status = r.code === 0 ? ImLoginStatus.LoggedIn : ImLoginStatus.LoggedOut;
+      return r;
+    },
+
+    async logout() {
+      if (status === ImLoginStatus.LoggedOut) return success(null);
+      status = ImLoginStatus.LoggedOut;
+      await call<null>({ op: 'logout' });
+      return success(null);
+    },
+
+    async getLoginStatus() {
+      return success(status);
+    },
+
+    getConversationList(count, nextSeq) {
+      return whenLoggedIn(() => call({ op: 'conversations', count, nextSeq: String(nextSeq ?? '0') }));
+    },
+
+    addConversationListener(listener) {
+      conversationListeners.add(listener);
+      return () => conversationListeners.delete(listener);
+    },
+
+    createTextMessage(text) {
+      if (!isText(text)) return Promise.resolve(failure(ImErrorCode.BadArgument, 'text needed'));
+      return draft({ elemType: 1, text });
+    },
+
+    createImageMessage(path) {
+      if (!isText(path) || path === '')
+        return Promise.resolve(failure(ImErrorCode.BadArgument, 'path needed'));
+      return draft(isWebAddress(path) ? { elemType: 3, url: path } : { elemType: 3, path });
+    },
+
+    createCustomMessage(elem: ImCustomElem) {
+      if (!elem || !isText(elem.data) || !isText(elem.desc) || !isText(elem.extension)) {
+        return Promise.resolve(failure(ImErrorCode.BadArgument, 'data, desc and extension must be texts'));
+      }
+      return draft({ elemType: 2, custom: { data: elem.data, desc: elem.desc, extension: elem.extension } });
+    },
+
+    sendMessage({ id, receiver, groupID }) {
+      return whenLoggedIn(async () => {
+        const found = drafts.get(id);
+        if (!found) return failure(ImErrorCode.NoSuchMessage, 'no such message');
+        if (groupID || !isText(receiver) || receiver === '') {
+          return failure(ImErrorCode.BadArgument, 'one receiver, no group');
+        }
+        let elem: RelayElem;
+        if ('path' in found) {
+          try {
+            elem = { elemType: 3, dataUrl: await readPicture(found.path) };
+          } catch {
+            return failure(ImErrorCode.BadArgument, 'picture unreadable');
+          }
+        } else {
+          elem = found;
+        }
+        const r = await call<ImMessage>({ op: 'send', receiver, elem });
+        if (r.code === 0) drafts.delete(id);
+        return r;
+      });
+    },
+
+    getHistory(userID, count, lastMsgID) {
+      return whenLoggedIn(() => call({ op: 'history', userID, count, lastMsgID }));
+    },
+
+    markRead(userID) {
+      return whenLoggedIn(() => call({ op: 'markRead', userID }));
+    },
+
+    addMessageListener(listener) {
+      messageListeners.add(listener);
+      return () => messageListeners.delete(listener);
+    },
+  };
+}

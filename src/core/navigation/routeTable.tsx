@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+import { routeNames, kitGalleryEnabled, type RoutePath } from './routes';
+import { HomeStartScreen } from './HomeStartScreen';
+import { placeholder } from './PlaceholderScreen';
+import PolicyLinksPage from '@/pages/mine/addBank';
+import CodeScannerPage from '@/pages/mine/qrCode';
+import WebViewPage from '@/pages/webView';
+import LoginPage from '@/pages/login';
+import BindPhonePage from '@/pages/mine/inviteDetail';
+import VerifyPhonePage from '@/pages/mine/withdrawalResult';
+import SetPasswordPage from '@/pages/mine/withdrawalBalance';
+
+export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
+
+/**
+ * Every registered screen, in registration order. A screen that has not been built yet
+ * is a plain placeholder with its title; it is replaced here when it lands.
+ */
+export const routeTable: RouteEntry[] = [
+  { name: routeNames.ConfirmOrder, component: placeholder('确认订单') },
+  { name: routeNames.Home, component: HomeStartScreen },
+  { name: routeNames.Retail, component: placeholder('社区') },
+  { name: routeNames.Vip, component: placeholder('分类') },
+  { name: routeNames.ShopCar, component: placeholder('消息') },
+  { name: routeNames.Mine, component: placeholder('我的') },
+  { name: routeNames.Login, component: LoginPage },
+  { name: routeNames.Agreement, component: placeholder('发表评论') },
+  { name: routeNames.CodeVerify, component: placeholder('选择置换商品') },
+  { name: routeNames.GoodsList, component: placeholder('充值') },
+  { name: routeNames.GoodsSearch, component: placeholder('搜索') },
+  { name: routeNames.GoodsDetail, component: placeholder('帖子详情') },
+  { name: routeNames.Search, component: placeholder('搜索') },
+  { name: routeNames.UserCenter, component: placeholder('个人资料') },
+  { name: routeNames.VipCenter, component: placeholder('会员中心') },
+  { name: routeNames.VipRegister, component: placeholder('举报') },
+  { name: routeNames.VipRegisterResult, component: placeholder('申请成功') },
+  { name: routeNames.EditNickName, component: placeholder('修改昵称') },
+  { name: routeNames.AddressList, component: placeholder('收货地址') },
+  { name: routeNames.EditAddress, component: placeholder('编辑地址') },
+  { name: routeNames.OrderList, component: placeholder('我的订单') },
+  { name: routeNames.OrderDetail, component: placeholder('订单详情') },
+  { name: routeNames.AfterSale, component: placeholder('售后记录') },
+  { name: routeNames.AfterSaleDetail, component: placeholder('售后详情') },
+  { name: routeNames.ApplyAfterSell, component: placeholder('申请售后') },
+  { name: routeNames.ApplyAfterSellForm, component: placeholder('申请售后') },
+  { name: routeNames.ApplyAfterSellResult, component: placeholder('提交成功') },
+  { name: routeNames.ExpressInfo, component: placeholder('个人简介') },
+  { name: routeNames.ExpressInfoDetail, component: placeholder('物流信息') },
+  { name: routeNames.Recharge, component: placeholder('QTP账户') },
+  { name: routeNames.RechargeResult, component: placeholder('充值结果') },
+  { name: routeNames.BalanceDetail, component: placeholder('评论详情') },
+  { name: routeNames.BankList, component: placeholder('系统消息') },
+  { name: routeNames.AddBank, component: PolicyLinksPage },
+  { name: routeNames.MyTeam, component: placeholder('我的团队') },
+  { name: routeNames.Invite, component: placeholder('关注') },
+  { name: routeNames.InviteDetail, component: BindPhonePage },
+  { name: routeNames.RechargeRecord, component: placeholder('充值记录') },
+  { name: routeNames.RechargeDetail, component: placeholder('QTP明细') },
+  { name: routeNames.Prestore, component: placeholder('我的钱包') },
+  { name: routeNames.PrestoreDetail, component: placeholder('钱包充值') },
+  { name: routeNames.MyIntegral, component: placeholder('提现') },
+  { name: routeNames.MyCoupons, component: placeholder('我的优惠券') },
+  { name: routeNames.CouponGoods, component: placeholder('订单支付') },
+  { name: routeNames.MyCollection, component: placeholder('收藏') },
+  { name: routeNames.CouponsCenter, component: placeholder('结果') },
+  { name: routeNames.InformationList, component: placeholder('发布') },
+  { name: routeNames.InformationDetail, component: placeholder('素材详情') },
+  { name: routeNames.CommentList, component: placeholder('商品评价') },
+  { name: routeNames.Appraise, component: placeholder('评价') },
+  { name: routeNames.AppraiseResult, component: placeholder('评价成功') },
+  { name: routeNames.AppraiseCenter, component: placeholder('评价中心') },
+  { name: routeNames.CustomerPage, component: placeholder('') },
+  { name: routeNames.WebViewPage, component: WebViewPage },
+  { name: routeNames.qrCode, component: CodeScannerPage },
+  { name: routeNames.prefecture, component: placeholder('聊天') },
+  { name: routeNames.prefectureDetail, component: placeholder('选择商品') },
+  { name: routeNames.flashSale, component: placeholder('站内信详情') },
+  { name: routeNames.flashSaleDetail, component: placeholder('验货报告') },
+  { name: routeNames.rule, component: placeholder('选择订单') },
+  { name: routeNames.PaymentCompleted, component: placeholder('钱包明细') },
+  { name: routeNames.Withdrawal, component: placeholder('个人主页') },
+  { name: routeNames.WithdrawalResult, component: VerifyPhonePage },
+  { name: routeNames.withdrawalBalance, component: SetPasswordPage },
+];
+
+if (kitGalleryEnabled) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  routeTable.push({ name: routeNames.KitGallery, component: require('@/pages/kitGallery').default });
+}

@@ -1,0 +1,207 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import MockAdapter from 'axios-mock-adapter';
+import { navigationRef, getToken, toastRef } from './globals';
+import { routeNames } from './navigation/routes';
+import { del, get, instance, NETWORK_FAILURE_TEXT, paserDynamicPath, post, put, RequestFailure } from './request';
+import { apiUrl } from './settings';
+import { getItem, removeItem, setItem } from './storage';
+
+const http = new MockAdapter(instance);
+const toasts: { text: string; icon?: unknown }[] = [];
+
+beforeEach(async () => {
+  http.reset();
+  toasts.length = 0;
+  (toastRef as { current: unknown }).current = { message: (text: string, icon?: unknown) => toasts.push({ text, icon }) };
+  await removeItem('token');
+  await AsyncStorage.clear();
+});
+
+/** The one request the mock saw. */
+function sent() {
+  const all = [...http.history.get, ...http.history.post, ...http.history.put, ...http.history.delete];
+  expect(all).toHaveLength(1);
+  return all[0];
+}
+
+describe('paths, query and body', () => {
+  test.each([
+    ['placeholder filled, rest to the query', () => get('/wechat/order/:id', { id: 5, pageNum: 1 }), 'get', '/wechat/order/5', { pageNum: 1 }, undefined],
+    ['all fields fill placeholders: no query', () => get('/a/:id/:memberId', { id: 1, memberId: 2 }), 'get', '/a/1/2', undefined, undefined],
+    ['every occurrence is replaced', () => get('/a/:id/b/:id', { id: 7 }), 'get', '/a/7/b/7', undefined, undefined],
+    ['a value is URL-encoded in the path', () => get('/wechat/member/im_code/:code', { code: '../x?y=1#z' }), 'get', '/wechat/member/im_code/..%2Fx%3Fy%3D1%23z', undefined, undefined],
+    ['names match literally, also the start of a longer one', () => get('/a/:idx', { id: 3 }), 'get', '/a/3x', undefined, undefined],
+    ['DELETE sends its data as the query', () => del('/wechat/member/address/:id', { id: 9, force: 1 }), 'delete', '/wechat/member/address/9', { force: 1 }, undefined],
+    ['POST with an empty record sends no body', () => post('/wechat/logout', {}), 'post', '/wechat/logout', undefined, undefined],
+    ['POST with a record sends it as JSON', () => post('/wechat/order', { a: 1, b: [2] }), 'post', '/wechat/order', undefined, { a: 1, b: [2] }],
+    ['POST with a bare list sends the list', () => post('/app/goods/listByNos', ['n1', 'n2']), 'post', '/app/goods/listByNos', undefined, ['n1', 'n2']],
+    ['PUT fills the placeholder and sends the rest as body', () => put('/x/:id', { id: 4, name: '卡' }), 'put', '/x/4', undefined, { name: '卡' }],
+    ['force sends a GET\'s data as a body', () => get('/x', { a: 1 }, { force: true }), 'get', '/x', undefined, { a: 1 }],
+  ])('%s', async (_name, call, _method, url, params, body) => {
+    http.onAny().reply(200, { code: 200, data: null });
+    await call();
+    const req = sent();
+    expect(req.url).toBe(url);
+    expect(req.params).toEqual(params);
+    expect(req.data === undefined ? undefined : JSON.parse(req.data)).toEqual(body);
+  });
+
+  test('paserDynamicPath leaves lists and texts alone', () => {
+    expect(paserDynamicPath('/a/:id', [1, 2])).toEqual({ url: '/a/:id', data: [1, 2] });
+    expect(paserDynamicPath('/a/:id', 'id')).toEqual({ url: '/a/:id', data: 'id' });
+  });
+
+  test('a method in the options wins', async () => {
+    http.onAny().reply(200, { code: 0 });
+    await get('/x', { a: 1 }, { method: 'POST' });
+    expect(http.history.post).toHaveLength(1);
+  });
+});
+
+describe('the Authorization header', () => {
+  test.each([
+    ['no token stored', undefined, '/wechat/member', undefined],
+    ['a stored token goes raw', 'tok-123', '/wechat/member', 'tok-123'],
+    ['never to a ".json" document', 'tok-123', '/app/mall/page/module.json', undefined],
+    ['never to another origin', 'tok-123', 'https://oss.example.com/doc', undefined],
+    ['not to a look-alike origin', 'tok-123', `${apiUrl}@evil.example.com/x`, undefined],
+    ['not protocol-relative to another host', 'tok-123', '//evil.example.com/x', undefined],
+    ['to an absolute address on the API origin', 'tok-123', `${apiUrl}/wechat/member`, 'tok-123'],
+  ])('%s', async (_name, token, url, header) => {
+    if (token !== undefined) await setItem('token', token);
+    http.onAny().reply(200, { code: 200 });
+    await get(url);
+    expect(sent().headers?.Authorization).toBe(header);
+  });
+
+  test('a stored token that does not decode is removed and the request goes without it', async () => {
+    const SecureStore = jest.requireMock('expo-secure-store');
+    await SecureStore.setItemAsync('token', '{broken');
+    http.onAny().reply(200, { code: 200 });
+    await get('/wechat/member');
+    expect(sent().headers?.Authorization).toBeUndefined();
+    await expect(getItem('token')).resolves.toBeNull();
+  });
+});
+
+describe('failure order', () => {
+  beforeEach(async () => {
+    await setItem('token', 'tok-1');
+    await navigationRefReset();
+  });
+
+  async function outcome(call: Promise<unknown>) {
+    try {
+      await call;
+      return 'ok';
+    } catch (e) {
+      expect(e).toBeInstanceOf(RequestFailure);
+      expect((e as Error).message).toBe('');
+      return 'failed';
+    }
+  }
+
+  test.each([
+    ['200 with code 0', 200, { code: 0, data: 1 }, 'ok', []],
+    ['200 with code 200', 200, { code: 200, data: 1 }, 'ok', []],
+    ['200 with code 500: the server\'s msg', 200, { code: 500, msg: '库存不足' }, 'failed', [{ text: '库存不足', icon: undefined }]],
+    ['200 with an empty msg: the network text', 200, { code: 500, msg: '' }, 'failed', [{ text: NETWORK_FAILURE_TEXT, icon: undefined }]],
+    ['200 without code', 200, { data: 1 }, 'failed', [{ text: NETWORK_FAILURE_TEXT, icon: undefined }]],
+    ['a body that is not JSON', 200, '<html>oops', 'failed', [{ text: NETWORK_FAILURE_TEXT, icon: undefined }]],
+    ['200, code 0 and an error field succeeds', 200, { code: 0, error: { message: 'x' } }, 'ok', []],
+    ['502 with code 0: url and status', 502, { code: 0 }, 'failed', [{ text: 'url:/wechat/x,statusCode:502', icon: 0xe72f }]],
+    ['500 with code 0 and error.message', 500, { code: 0, error: { message: '服务器错误' } }, 'failed', [{ text: '服务器错误', icon: 0xe72f }]],
+    ['502 with error and a null message still fails', 502, { code: 0, error: { message: null } }, 'failed', [{ text: 'url:/wechat/x,statusCode:502', icon: 0xe72f }]],
+    ['302 with code 200 fails', 302, { code: 200 }, 'failed', [{ text: 'url:/wechat/x,statusCode:302', icon: 0xe72f }]],
+    ['404 without code: the code test comes first', 404, { msg: 'not found' }, 'failed', [{ text: 'not found', icon: undefined }]],
+  ])('%s', async (_name, status, body, expected, shown) => {
+    http.onGet('/wechat/x').reply(status, body);
+    expect(await outcome(get('/wechat/x'))).toBe(expected);
+    expect(toasts).toEqual(shown);
+    expect(getToken()).toBe('tok-1');
+  });
+
+  test('no answer at all: the network text', async () => {
+    http.onGet('/wechat/x').networkError();
+    expect(await outcome(get('/wechat/x'))).toBe('failed');
+    expect(toasts.map((t) => t.text)).toEqual([NETWORK_FAILURE_TEXT]);
+  });
+
+  test.each([
+    ['".json" skips the code test', 200, { modules: [] }, 'ok', []],
+    ['".json" still fails on a bad status', 500, { modules: [] }, 'failed', ['url:/app/page/1.json,statusCode:500']],
+  ])('%s', async (_name, status, body, expected, shown) => {
+    http.onGet('/app/page/1.json').reply(status, body);
+    expect(await outcome(get('/app/page/1.json'))).toBe(expected);
+    expect(toasts.map((t) => t.text)).toEqual(shown);
+  });
+
+  test.each([
+    ['HTTP 401', 401, { code: 401, msg: '登录已过期' }],
+    ['code 401 on HTTP 200', 200, { code: 401, msg: '登录已过期' }],
+  ])('%s removes the token, resets to Login with redirect, no toast', async (_name, status, body) => {
+    navigation.current = routeNames.Home;
+    http.onGet('/wechat/member').reply(status, body);
+    expect(await outcome(get('/wechat/member'))).toBe('failed');
+    expect(toasts).toEqual([]);
+    expect(getToken()).toBe('');
+    await expect(getItem('token')).resolves.toBeNull();
+    expect(navigation.resets).toEqual([{ index: 0, routes: [{ name: routeNames.Login, params: { redirect: routeNames.Home } }] }]);
+  });
+
+  test('401 while Login shows leaves the navigation alone', async () => {
+    navigation.current = routeNames.Login;
+    http.onGet('/wechat/member').reply(401, { code: 401 });
+    expect(await outcome(get('/wechat/member'))).toBe('failed');
+    expect(navigation.resets).toEqual([]);
+    await expect(getItem('token')).resolves.toBeNull();
+  });
+
+  test('401 before the navigator exists only removes the token', async () => {
+    navigation.ready = false;
+    http.onGet('/wechat/member').reply(401, { code: 401 });
+    expect(await outcome(get('/wechat/member'))).toBe('failed');
+    expect(navigation.resets).toEqual([]);
+    expect(getToken()).toBe('');
+  });
+});
+
+test('tokens, payment data and upload policies never reach the console', async () => {
+  const secrets = ['tok-secret-77', 'prepay-secret-88', 'sign-secret-99', 'policy-secret-11', 'signature-secret-22'];
+  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => undefined));
+  await setItem('token', secrets[0]);
+  await navigationRefReset();
+  const payment = { partnerId: 'p', prepayId: secrets[1], noncestr: 'n', timestamp: '1', packageValue: 'Sign=WXPay', sign: secrets[2] };
+  const policy = { accessid: 'a', policy: secrets[3], signature: secrets[4], dir: 'd/', host: 'h' };
+  http.onPost('/wechat/order/pay').replyOnce(200, { code: 200, data: payment });
+  http.onPost('/wechat/order/pay').replyOnce(500, { code: 0, data: payment });
+  http.onPost('/wechat/order/pay').replyOnce(200, { code: 500, msg: '支付失败', data: payment });
+  http.onGet('/wechat/api/oss/info').replyOnce(200, { code: 200, data: policy });
+  http.onGet('/wechat/api/oss/info').networkError();
+  http.onGet('/wechat/member').reply(401, { code: 401 });
+  const calls = [
+    post('/wechat/order/pay', { orderNo: 'o', payType: 'WECHAT' }),
+    post('/wechat/order/pay', { orderNo: 'o', payType: 'WECHAT' }),
+    post('/wechat/order/pay', { orderNo: 'o', payType: 'WECHAT' }),
+    get('/wechat/api/oss/info'),
+    get('/wechat/api/oss/info'),
+    get('/wechat/member'),
+  ];
+  await Promise.allSettled(calls);
+  const printed = spies.flatMap((s) => s.mock.calls).map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' '));
+  for (const secret of secrets) expect(printed.join('\n')).not.toContain(secret);
+  spies.forEach((s) => s.mockRestore());
+});
+
+// A recording stand-in for the navigation container.
+const navigation = { ready: true, current: routeNames.Home as string, resets: [] as unknown[] };
+async function navigationRefReset() {
+  navigation.ready = true;
+  navigation.current = routeNames.Home;
+  navigation.resets = [];
+}
+jest.spyOn(navigationRef, 'isReady').mockImplementation(() => navigation.ready);
+jest.spyOn(navigationRef, 'getCurrentRoute').mockImplementation(() => ({ key: 'k', name: navigation.current }) as never);
+jest.spyOn(navigationRef, 'reset').mockImplementation((state) => {
+  navigation.resets.push(state);
+});

@@ -1,0 +1,85 @@
+// The result forms of the service functions. A default applies only when the field is
+// missing from the answer; a field present with null is passed on, except where a list
+// form needs a record or a list, and then the call fails without a message of its own.
+import { RequestFailure, type Answer, type ResponseEnvelope } from '../request';
+
+export type PagedList<T = any> = { list: T[]; isLastPage: boolean };
+export type CommentPage<T = any> = { list: T[]; total: number };
+export type SignInRecord<T = any> = { data: T };
+
+type Call<T = any> = Promise<Answer<T>> | Answer<T>;
+
+export function isMissing(record: unknown, field: string): boolean {
+  return (record as Record<string, unknown> | null | undefined)?.[field] === undefined;
+}
+
+/** The decoded body of an answer. */
+export function envelopeOf<T = any>(answer: Answer<T>): ResponseEnvelope<T> {
+  const body: unknown = answer?.data;
+  return body !== null && typeof body === 'object' ? (body as ResponseEnvelope<T>) : {};
+}
+
+/** The payload for a list form: a missing payload counts as {}, anything but a record fails. */
+function listPayload(answer: Answer): Record<string, unknown> {
+  const envelope = envelopeOf(answer);
+  if (isMissing(envelope, 'data')) return {};
+  const payload = envelope.data;
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) throw new RequestFailure();
+  return payload as Record<string, unknown>;
+}
+
+function listOf<T>(payload: Record<string, unknown>, nullFails: boolean): T[] {
+  if (isMissing(payload, 'list')) return [];
+  const list = payload.list;
+  if (Array.isArray(list)) return list as T[];
+  if (list === null && !nullFails) return null as unknown as T[];
+  throw new RequestFailure();
+}
+
+/** The payload unchanged; missing stays missing. */
+export async function payload<T = any>(call: Call<T>): Promise<T> {
+  return envelopeOf(await call).data as T;
+}
+
+/** The payload, or `fallback` when the answer has none. */
+export async function payloadOr<T = any>(call: Call, fallback: T): Promise<T> {
+  const envelope = envelopeOf(await call);
+  return isMissing(envelope, 'data') ? fallback : (envelope.data as T);
+}
+
+/** A page whose end is known by its size: fewer rows than `pageSize` is the last page. */
+export async function pageBySize<T = any>(call: Call, pageSize: unknown): Promise<PagedList<T>> {
+  const list = listOf<T>(listPayload(await call), true);
+  // A request without a page size never reaches a last page.
+  return { list, isLastPage: list.length < Number(pageSize ?? NaN) };
+}
+
+/** A page whose end the server tells; `lastWhenMissing` when it does not. */
+export async function pageFromServer<T = any>(call: Call, lastWhenMissing: boolean): Promise<PagedList<T>> {
+  const data = listPayload(await call);
+  return {
+    list: listOf<T>(data, false),
+    isLastPage: isMissing(data, 'isLastPage') ? lastWhenMissing : (data.isLastPage as boolean),
+  };
+}
+
+/** Comment lists: the rows and the server's total. */
+export async function commentPage<T = any>(call: Call): Promise<CommentPage<T>> {
+  const data = listPayload(await call);
+  return { list: listOf<T>(data, false), total: isMissing(data, 'total') ? 0 : (data.total as number) };
+}
+
+/** The envelope's bare `code`. */
+export async function code(call: Call): Promise<number> {
+  return envelopeOf(await call).code as number;
+}
+
+/** The answer itself; callers read the payload at `data.data`. */
+export async function wholeAnswer<T = any>(call: Call<T>): Promise<Answer<T>> {
+  return call;
+}
+
+/** Sign-in calls: {data: the payload}, an empty record when there is none. */
+export async function signInRecord<T = any>(call: Call): Promise<SignInRecord<T>> {
+  return { data: await payloadOr<T>(call, {} as T) };
+}

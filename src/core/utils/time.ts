@@ -1,0 +1,21 @@
+import dayjs, { type ConfigType } from 'dayjs';
+
+/** True when start ≤ date ≤ end; an unreadable date makes it false. */
+export function isDuringDate(date: ConfigType, start: ConfigType, end: ConfigType): boolean {
+  const d = dayjs(date).valueOf();
+  return dayjs(start).valueOf() <= d && d <= dayjs(end).valueOf();
+}
+
+function todayAt(time: string): number {
+  const text = String(time ?? '');
+  const cut = text.lastIndexOf(':');
+  const hours = Number(text.slice(0, cut));
+  const minutes = Number(text.slice(cut + 1));
+  return dayjs().hour(hours).minute(minutes).second(0).millisecond(0).valueOf();
+}
+
+/** True when now lies between two times of day ("HH:mm") of today. */
+export function checkAuditTime(start: string, end: string): boolean {
+  const now = Date.now();
+  return todayAt(start) <= now && now <= todayAt(end);
+}

@@ -1,0 +1,11 @@
+// In-memory stand-in for expo-secure-store in Jest (its native module is a bare mock there).
+const values = new Map<string, string>();
+
+export const getItemAsync = jest.fn(async (key: string) => values.get(key) ?? null);
+export const setItemAsync = jest.fn(async (key: string, value: string) => {
+  values.set(key, value);
+});
+export const deleteItemAsync = jest.fn(async (key: string) => {
+  values.delete(key);
+});
+export const isAvailableAsync = jest.fn(async () => true);
