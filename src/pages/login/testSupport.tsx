@@ -1,0 +1,79 @@
+// Shared by the sign-in screens' tests: the whole app root, the network mocked at the
+// request service, and a record of every toast shown.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { installFakeIm } from '../../../test/fakes/im';
+import { installFakeWechat, type FakeWechat } from '../../../test/fakes/wechat';
+import { AppRoot } from '@/core/AppRoot';
+import { navigationRef, setToken, setUserId } from '@/core/globals';
+import { instance } from '@/core/request';
+import { clear } from '@/core/storage';
+import { toast } from '@/core/toast';
+
+export const http = new MockAdapter(instance);
+
+export type ToastKind = 'plain' | 'success' | 'fail';
+export let fakeWechat: FakeWechat;
+
+const titleOf = (m: unknown) => (typeof m === 'string' ? m : (m as { title: string }).title);
+
+let spies: [ToastKind, jest.SpyInstance][] = [];
+
+/** Every toast asked for so far, in order, as [kind, text]. */
+export function toastLog(): [ToastKind, string][] {
+  const calls: [number, ToastKind, string][] = [];
+  for (const [kind, spy] of spies) {
+    spy.mock.calls.forEach((args, i) => calls.push([spy.mock.invocationCallOrder[i], kind, titleOf(args[0])]));
+  }
+  return calls.sort((a, b) => a[0] - b[0]).map(([, kind, text]) => [kind, text]);
+}
+
+/** Call from beforeEach: fresh storage, fake timers, nothing signed in, consent given. */
+export async function freshApp(): Promise<void> {
+  jest.useFakeTimers();
+  http.reset();
+  http.resetHistory();
+  // The token lives apart from the other keys; clear() empties both.
+  await clear();
+  // The first-launch consent popup would cover the screens under test.
+  await AsyncStorage.setItem('agreement', 'key');
+  installFakeIm();
+  fakeWechat = installFakeWechat();
+  setToken('');
+  setUserId(0);
+  spies = [
+    ['plain', jest.spyOn(toast, 'showToast')],
+    ['success', jest.spyOn(toast, 'success')],
+    ['fail', jest.spyOn(toast, 'fail')],
+  ];
+}
+
+export function endApp(): void {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Starts the app and opens the screen on top of the tabs. */
+export async function openScreen(name: string, params?: object): Promise<void> {
+  render(<AppRoot />);
+  await advance(500);
+  act(() => navigationRef.navigate(name, params));
+  await advance(0);
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
+export const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+
+/** The requests sent so far to a path, by method. */
+export function sent(method: 'get' | 'post' | 'put', url: string) {
+  return http.history[method].filter((r) => r.url === url);
+}
+
+export const bodyOf = (request: { data?: unknown }) => JSON.parse(String(request.data ?? '{}'));
