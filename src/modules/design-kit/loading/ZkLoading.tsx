@@ -101,6 +101,7 @@ export class ZkLoading extends PureComponent<ZkLoadingProps> {
       toValue: this.imageAnimatedToValue,
       duration: this.duration * 2,
       useNativeDriver: nativeDriver,
+      isInteraction: false,
     }).start(({ finished }) => {
       if (finished) this.startImageAnimated();
     });
@@ -110,7 +111,8 @@ export class ZkLoading extends PureComponent<ZkLoadingProps> {
     if (!this.running) return;
     const target = STEPS[this.step - 1];
     if (this.step === 1) this.rotateAnimatedValue.setValue(0);
-    const opts = { duration: this.duration, easing: Easing.linear };
+    // A mark that loops forever must not hold the interaction manager, or lists stop drawing rows.
+    const opts = { duration: this.duration, easing: Easing.linear, isInteraction: false };
     // the radius is a layout value, which the native driver cannot move
     Animated.timing(this.borderRadiusAnimatedValue, { ...opts, toValue: target.r, useNativeDriver: false }).start();
     Animated.timing(this.translateYAnimatedValue, { ...opts, toValue: target.y, useNativeDriver: false }).start();
