@@ -12,7 +12,7 @@ type Props = ViewProps & {
 
 export const WebView = forwardRef<unknown, Props>(function WebView(props, ref) {
   useImperativeHandle(ref, () => ({ reload: () => undefined, goBack: () => undefined, injectJavaScript: () => undefined }));
-  const { style, testID } = props;
+  const { style, testID } = props as ViewProps;
   return <View style={style} testID={testID ?? 'webview'} {...({ webviewProps: props } as object)} />;
 });
 
