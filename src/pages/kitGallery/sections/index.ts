@@ -7,6 +7,7 @@ import { ButtonSection, EmptyBadgeSection, NavigationSection, TabBarSection } fr
 import { InputsSection } from './kit1Inputs';
 import { PullListSection } from './kit1List';
 import { ActionSheetSection, MessageBoxSection } from './kit1Popups';
+import UploadSection from './upload';
 
 export type GallerySection = { title: string; Section: ComponentType };
 
@@ -24,4 +25,5 @@ export const gallerySections: GallerySection[] = [
   { title: '空状态与徽标', Section: EmptyBadgeSection },
   { title: '媒体：图片选择、预览', Section: Kit2MediaSection },
   { title: '日期：滚轮选择、日期区间', Section: Kit2DatesSection },
+  { title: '上传与即时通讯', Section: UploadSection },
 ];
