@@ -85,6 +85,18 @@ test('the stored login is read into memory at mount', async () => {
   expect(getUserId()).toBe('12');
 });
 
+test.each([
+  ['a token that does not decode is removed', false, null],
+  ['a token that cannot be read just now is kept', true, '"tok-6"'],
+])('at mount, %s', async (_name, readFails, left) => {
+  const SecureStore = jest.requireMock('expo-secure-store');
+  await SecureStore.setItemAsync('token', readFails ? '"tok-6"' : '{broken');
+  if (readFails) SecureStore.getItemAsync.mockRejectedValueOnce(new Error('User interaction is not allowed.'));
+  await mount();
+  expect(getToken()).toBe('');
+  await expect(SecureStore.getItemAsync('token')).resolves.toBe(left);
+});
+
 test('an expired login resets the navigation to Login alone, naming the screen that showed', async () => {
   await setItem('token', 'stale');
   await mount();

@@ -11,7 +11,7 @@ import { LoadingOverlay, useLoadingSwitch } from './LoadingOverlay';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { startUp } from './startUp';
-import { getItem, removeItem, TOKEN_KEY } from './storage';
+import { getItem, isParseFailure, removeItem, TOKEN_KEY } from './storage';
 import { GlobalContextProvider } from './store/GlobalContext';
 
 startUp();
@@ -20,8 +20,8 @@ startUp();
 function restoreLogin(): void {
   getItem(TOKEN_KEY)
     .then((token) => setToken(typeof token === 'string' ? token : ''))
-    // A token that does not decode is of no use to anyone: drop it.
-    .catch(() => removeItem(TOKEN_KEY).catch(() => undefined));
+    // A token that does not decode is of no use to anyone: drop it. A failed read keeps it.
+    .catch((e) => (isParseFailure(e) ? removeItem(TOKEN_KEY).catch(() => undefined) : undefined));
   getItem('userId')
     .then((id) => {
       if (id !== null && id !== undefined) setUserId(id as number | string);

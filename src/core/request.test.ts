@@ -74,13 +74,17 @@ describe('the Authorization header', () => {
     expect(sent().headers?.Authorization).toBe(header);
   });
 
-  test('a stored token that does not decode is removed and the request goes without it', async () => {
+  test.each([
+    ['a stored token that does not decode is removed', false, null],
+    ['a store that cannot be read just now keeps the token', true, 'tok-5'],
+  ])('%s; the request goes without it', async (_name, readFails, left) => {
     const SecureStore = jest.requireMock('expo-secure-store');
-    await SecureStore.setItemAsync('token', '{broken');
+    await SecureStore.setItemAsync('token', readFails ? '"tok-5"' : '{broken');
+    if (readFails) SecureStore.getItemAsync.mockRejectedValueOnce(new Error('User interaction is not allowed.'));
     http.onAny().reply(200, { code: 200 });
     await get('/wechat/member');
     expect(sent().headers?.Authorization).toBeUndefined();
-    await expect(getItem('token')).resolves.toBeNull();
+    await expect(getItem('token')).resolves.toBe(left);
   });
 });
 

@@ -2,7 +2,7 @@ import { create, type AxiosRequestConfig, type AxiosResponse, type InternalAxios
 import { navigationRef } from './globals';
 import { routeNames } from './navigation/routes';
 import { apiOrigin, apiUrl, originOf } from './settings';
-import { getItem, removeItem, TOKEN_KEY } from './storage';
+import { getItem, isParseFailure, removeItem, TOKEN_KEY } from './storage';
 import { toast } from './toast';
 
 /** The back end's JSON body. `code` 0 or 200 is success, 401 an expired login. */
@@ -99,9 +99,10 @@ export async function addHeaderRequestInterceptor(
   let token: unknown = null;
   try {
     token = await getItem(TOKEN_KEY);
-  } catch {
-    // A stored token that does not decode would fail every request: drop it and go on.
-    await removeItem(TOKEN_KEY).catch(() => undefined);
+  } catch (e) {
+    // A stored token that does not decode would fail every request: drop it and go on. A
+    // store that cannot be read just now (a locked keychain) keeps it for the next request.
+    if (isParseFailure(e)) await removeItem(TOKEN_KEY).catch(() => undefined);
   }
   if (typeof token === 'string' && token !== '') config.headers.set('Authorization', token);
   return config;

@@ -27,6 +27,11 @@ export function decodeStored(text: string | null): unknown {
   return text;
 }
 
+/** Whether `getItem` failed because the stored text does not decode (not because the store failed). */
+export function isParseFailure(error: unknown): boolean {
+  return error instanceof Error && error.message === JSON_PARSE_FAILED;
+}
+
 export async function getItem<T = unknown>(key: string): Promise<T | null> {
   const text = await storeFor(key).getItem(key);
   return decodeStored(text) as T | null;
