@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '../modal';
 import { windowHeight, windowWidth } from '../utils/screen';
 import {
+  dayKey,
   dayMark,
   dottedDay,
   periodToApply,
@@ -61,7 +62,7 @@ export function DateRangeSheet({
       return <View key={`blank${i}`} style={styles.cell} />;
     const mark = dayMark(selection, cell.monthDate);
     const filled = mark === 'start' || mark === 'end';
-    const oneDay = whole && selection[0] === selection[1];
+    const oneDay = whole && dayKey(selection[0]) === dayKey(selection[1]);
     const band =
       whole && !oneDay && mark
         ? mark === 'inside'
@@ -156,8 +157,7 @@ const styles = StyleSheet.create({
   panel: {
     height: windowHeight * 0.62,
     backgroundColor: '#ffffff',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
+    borderRadius: 15,
     overflow: 'hidden',
   },
   head: {
