@@ -107,6 +107,16 @@ test('the header follows the owner: in on refreshing, out 500 ms after none', ()
   expect(headerOffset()).toBe(0);
 });
 
+test('loading more right after a reload does not keep the header out', () => {
+  const { rerender } = render(<List state={S.refreshing} />);
+  act(() => jest.advanceTimersByTime(200));
+  rerender(<List state={S.none} />);
+  act(() => jest.advanceTimersByTime(200));
+  rerender(<List state={S.pushing} />);
+  act(() => jest.advanceTimersByTime(600));
+  expect(headerOffset()).toBe(0);
+});
+
 describe('loading more', () => {
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('zk-pull-list'), {

@@ -135,10 +135,12 @@ export class ZkPullToRefresh<T> extends PureComponent<ZkPullToRefreshProps<T>, {
   componentDidUpdate(prev: ZkPullToRefreshProps<T>) {
     const state = this.listState;
     if ((prev.state ?? ZkPullToRefreshState.none) === state) return;
+    // Loading more leaves the header alone, including a return already under way.
+    if (state === ZkPullToRefreshState.pushing) return;
     clearTimeout(this.returnTimer);
     if (state === ZkPullToRefreshState.refreshing) {
       this.animateTo(loadingHeight, 150);
-    } else if (state === ZkPullToRefreshState.none) {
+    } else {
       // Keeps the header's mark up a moment after the rows arrive.
       this.returnTimer = setTimeout(() => this.animateTo(0, 250), 500);
     }

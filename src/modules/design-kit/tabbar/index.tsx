@@ -51,7 +51,7 @@ export class ZkTabBar extends PureComponent<ZkTabBarProps, State> {
 
   static shadowOpt = {
     width: windowWidth,
-    height: BAR_HEIGHT,
+    height: BAR_HEIGHT + getBottomHeight(),
     color: '#000000',
     border: 12,
     opacity: 0.05,
