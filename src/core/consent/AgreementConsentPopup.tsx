@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WechatAppID, wechatUniversalLink } from '@/core/settings';
 import { navigateTo } from '@/core/utils/nav';
 import { routeNames } from '@/core/navigation/routes';
+import { useCloseOnBack } from '@/core/navigation/useCloseOnBack';
 import { wechat } from '@/core/wechat';
 import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '@/modules/design-kit/modal';
 import { exitApp, storeConsent } from './consent';
@@ -13,6 +14,8 @@ export type AgreementConsentPopupProps = {
 
 /** First-launch consent: the member accepts the user agreement and privacy policy, or quits. */
 export function AgreementConsentPopup({ visible, setVisible }: AgreementConsentPopupProps) {
+  // Back takes the popup away; closed, it is asked for again at the next visit of Home.
+  useCloseOnBack(visible, () => setVisible(false));
   const openRich = (richId: string, richName: string) => {
     setVisible(false);
     navigateTo(routeNames.WebViewPage, { richId, richName });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { NativeModules } from 'react-native';
+import { BackHandler, NativeModules } from 'react-native';
 import { installFakeIm, type FakeIm } from '../../../test/fakes/im';
 import { installFakeWechat, type FakeWechat } from '../../../test/fakes/wechat';
 import { AppRoot } from '@/core/AppRoot';
@@ -104,6 +104,30 @@ test('"不同意并退出APP" quits and keeps the popup up', async () => {
     expect(await AsyncStorage.getItem('agreement')).toBeNull();
   } finally {
     delete NativeModules.Permissions;
+  }
+});
+
+test('hardware Back takes the popup away; the next visit of Home asks again', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void (handlers.includes(handler) && handlers.splice(handlers.indexOf(handler), 1)) };
+  });
+  try {
+    await start(null);
+    act(() => {
+      [...handlers].reverse().some((h) => h());
+    });
+    await advance(10);
+    expect(popupShown()).toBe(false);
+    act(() => navigationRef.navigate(routeNames._tab, { screen: routeNames.Retail }));
+    await advance();
+    act(() => navigationRef.navigate(routeNames._tab, { screen: routeNames.Home }));
+    await advance(10);
+    expect(popupShown()).toBe(true);
+    expect(screen.getByText('同意并继续')).toBeOnTheScreen();
+  } finally {
+    jest.restoreAllMocks();
   }
 });
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { installFakeIm } from '../../../test/fakes/im';
 import { installFakeWechat } from '../../../test/fakes/wechat';
@@ -106,6 +107,32 @@ describe('the publish sheet', () => {
     expect(current()?.params).toEqual(params);
     // the tabs stay beneath, so Back returns to them
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([routeNames._tab, route]);
+  });
+
+  test('hardware Back takes it away and the publish button opens it again', async () => {
+    // Android's dispatch: newest listener first, until one consumes the press.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void (handlers.includes(handler) && handlers.splice(handlers.indexOf(handler), 1)) };
+    });
+    try {
+      render(<AppRoot />);
+      await advance(500);
+      fireEvent.press(screen.getByTestId('publish-button'));
+      await advance(200);
+      act(() => {
+        [...handlers].reverse().some((h) => h());
+      });
+      await advance(200);
+      expect(sheetOpen()).toBe(false);
+      fireEvent.press(screen.getByTestId('publish-button'));
+      await advance(200);
+      expect(sheetOpen()).toBe(true);
+      expect(screen.getByText('发商品贴')).toBeOnTheScreen();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test('the round button closes it and opens nothing', async () => {

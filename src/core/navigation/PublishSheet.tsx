@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '@/modules/design-kit/modal';
 import { isLogin, navigateTo } from '@/core/utils/nav';
 import { routeNames } from './routes';
+import { useCloseOnBack } from './useCloseOnBack';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -20,6 +21,7 @@ function Entry({ picture, title, desc, onPress }: { picture: ImageSourcePropType
 
 /** The centre button's sheet: publish a goods post or a share post (or sign in first). */
 export function PublishSheet({ visible, onClose }: Props) {
+  useCloseOnBack(visible, onClose);
   const open = (type: 0 | 1) => {
     if (isLogin()) navigateTo(routeNames.InformationList, { type });
     else navigateTo(routeNames.Login);
