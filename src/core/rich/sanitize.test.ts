@@ -65,6 +65,12 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml('<p>a</p><script>alert(1)')).toBe('<p>a</p>');
   });
 
+  test('keeps text that happens to spell the filter\'s own marks', () => {
+    expect(sanitizeHtml('<p>写着 [removed] 的卡</p><p>第二段 [/removed]</p>')).toBe(
+      '<p>写着 &#91;removed] 的卡</p><p>第二段 &#91;/removed]</p>',
+    );
+  });
+
   test.each([[''], [undefined], [null], [42]])('%p gives an empty text', (value) => {
     expect(sanitizeHtml(value)).toBe('');
   });

@@ -65,9 +65,10 @@ const filter = new FilterXSS({
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   // The filter marks the start of a dropped tag that never closes; like a browser, treat the
-  // rest of the text as that tag's body and drop it too.
+  // rest of the text as that tag's body and drop it too. The same words typed by a member are
+  // written as an entity first, so only the filter's own marks can cut text.
   return filter
-    .process(html)
+    .process(html.replace(/\[(\/?)removed\]/gi, '&#91;$1removed]'))
     .replace(/\[removed\][\s\S]*$/, '')
     .replace(/\[\/removed\]/g, '');
 }

@@ -9,7 +9,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The rich text stored under a key; the two agreements share one list, the last match wins. */
 export async function fetchRichText(key: string): Promise<string> {
-  if (key in AGREEMENT_TYPES) {
+  if (Object.hasOwn(AGREEMENT_TYPES, key)) {
     const answer = await get('/wechat/auth/agreement');
     const list: unknown = answer.data?.data;
     if (!Array.isArray(list)) return '';
