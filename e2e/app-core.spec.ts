@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, resetBackend, shot } from './support';
+import { API, resetBackend, shot, signedInToken } from './support';
 
 test.beforeEach(resetBackend);
-
-async function signedInToken(): Promise<string> {
-  await fetch(`${API}/wechat/api/sms/sendCode?mobile=13800000001&scene=MEM_LOGIN`);
-  const res = await fetch(`${API}/wechat/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000001', type: 1, code: process.env.STANDIN_SMS_CODE || '123456' }),
-  });
-  return ((await res.json()) as { data: string }).data;
-}
 
 /** Opens the app with consent given (the popup has its own test) and, when given, a stored login. */
 async function openApp(page: Page, path = '/', token?: string) {

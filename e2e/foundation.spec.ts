@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, fault, resetBackend, shot } from './support';
-
-const GALLERY = '/pages/kitGallery/index';
+import { fault, GALLERY, resetBackend, shot, signedInToken } from './support';
 
 test.beforeEach(resetBackend);
-
-async function signedInToken(): Promise<string> {
-  await fetch(`${API}/wechat/api/sms/sendCode?mobile=13800000001&scene=MEM_LOGIN`);
-  const res = await fetch(`${API}/wechat/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000001', type: 1, code: process.env.STANDIN_SMS_CODE || '123456' }),
-  });
-  return ((await res.json()) as { data: string }).data;
-}
 
 /**
  * Opens the gallery as a member who has accepted the consent popup, with `token` stored

@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, shot } from './support';
-
-const GALLERY = '/pages/kitGallery/index';
+import { openGallery as openGalleryAt, resetBackend, shot } from './support';
 
 test.beforeEach(resetBackend);
 
-async function openGallery(page: Page) {
-  // consent given earlier (the raw mark), so the first-launch popup stays away
-  await page.addInitScript(() => localStorage.setItem('agreement', 'key'));
-  await page.goto(GALLERY);
-  await expect(page.getByTestId('glyph-grid')).toBeVisible();
-}
+const openGallery = (page: Page) => openGalleryAt(page, 'glyph-grid');
 
 test('icon font glyphs and Chinese text render', async ({ page }) => {
   await openGallery(page);

@@ -1,16 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetBackend, shot } from './support';
-
-const GALLERY = '/pages/kitGallery/index';
+import { openGallery, resetBackend, shot } from './support';
 
 test.beforeEach(resetBackend);
-
-async function openGallery(page: Page) {
-  // Consent given earlier, so the first-launch popup stays away.
-  await page.addInitScript(() => localStorage.setItem('agreement', 'key'));
-  await page.goto(GALLERY);
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
-}
 
 /** Brings a part of the gallery to the top of the screen. */
 async function show(page: Page, target: Locator) {

@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import { resetBackend, shot } from './support';
+import { openGallery as openGalleryAt, resetBackend, shot } from './support';
 
-const GALLERY = '/pages/kitGallery/index';
 const fixture = (name: string) => join(__dirname, 'fixtures', `${name}.png`);
 
 test.beforeEach(resetBackend);
@@ -10,10 +9,7 @@ test.beforeEach(resetBackend);
 async function openGallery(page: Page) {
   // A fixed day, so the wheels and the calendar hold known rows; time still runs.
   await page.clock.install({ time: new Date('2026-04-18T15:20:00+08:00') });
-  // consent given earlier, so the first-launch popup stays away
-  await page.addInitScript(() => localStorage.setItem('agreement', 'key'));
-  await page.goto(GALLERY);
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+  await openGalleryAt(page);
 }
 
 /** The sheet whose rows include `row`: every picker keeps its own sheet mounted off screen. */

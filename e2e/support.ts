@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT || 7101}`;
+
+/** The component-kit gallery's path. */
+export const GALLERY = '/pages/kitGallery/index';
 
 /** Brings the stand-in back to its seed. */
 export async function resetBackend(): Promise<void> {
@@ -32,4 +35,25 @@ export async function fault(rule: Fault): Promise<void> {
 /** A screenshot at the phone viewport, kept under e2e/screenshots for a look. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** A login token of the demo member, signed in by SMS code against the stand-in. */
+export async function signedInToken(): Promise<string> {
+  await fetch(`${API}/wechat/api/sms/sendCode?mobile=13800000001&scene=MEM_LOGIN`);
+  const res = await fetch(`${API}/wechat/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800000001', type: 1, code: process.env.STANDIN_SMS_CODE || '123456' }),
+  });
+  return ((await res.json()) as { data: string }).data;
+}
+
+/**
+ * Opens the gallery signed out, with consent given earlier (the raw mark) so the first-launch
+ * popup stays away, and waits until `readyTestId` shows.
+ */
+export async function openGallery(page: Page, readyTestId = 'kit-gallery'): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('agreement', 'key'));
+  await page.goto(GALLERY);
+  await expect(page.getByTestId(readyTestId)).toBeVisible();
 }

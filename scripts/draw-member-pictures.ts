@@ -5,37 +5,9 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { circle, encodePng, mix, polygon, roundRect, star, type Sdf } from './lib/drawing';
 
 type RGBA = [number, number, number, number];
-type Sdf = (x: number, y: number) => number;
-
-function png(w: number, h: number, px: Float32Array): Buffer {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
-    for (let i = 0; i < w * 4; i++) raw[y * (w * 4 + 1) + 1 + i] = Math.round(Math.min(255, Math.max(0, px[y * w * 4 + i])));
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body) >>> 0);
-    return Buffer.concat([len, body, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 class Picture {
   readonly px: Float32Array;
@@ -61,41 +33,9 @@ class Picture {
       }
   }
   png() {
-    return png(this.w, this.h, this.px);
+    return encodePng(this.w, this.h, 4, this.px);
   }
 }
-
-const circle = (cx: number, cy: number, r: number): Sdf => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const roundRect =
-  (x0: number, y0: number, x1: number, y1: number, r: number): Sdf =>
-  (x, y) => {
-    const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
-    const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-/** A convex polygon, points in clockwise order on screen. */
-const polygon =
-  (pts: [number, number][]): Sdf =>
-  (x, y) => {
-    let d = -Infinity;
-    for (let i = 0; i < pts.length; i++) {
-      const [ax, ay] = pts[i];
-      const [bx, by] = pts[(i + 1) % pts.length];
-      const nx = by - ay;
-      const ny = -(bx - ax);
-      const len = Math.hypot(nx, ny);
-      d = Math.max(d, ((x - ax) * nx + (y - ay) * ny) / len);
-    }
-    return d;
-  };
-const star = (cx: number, cy: number, r: number): Sdf => {
-  const tri = (a: number): Sdf =>
-    polygon([0, 1, 2].map((k) => [cx + r * Math.sin(a + (k * 2 * Math.PI) / 3), cy - r * Math.cos(a + (k * 2 * Math.PI) / 3)]));
-  const up = tri(0);
-  const down = tri(Math.PI);
-  return (x, y) => Math.min(up(x, y), down(x, y));
-};
-const mix = (a: RGBA, b: RGBA, t: number): RGBA => a.map((v, i) => v + (b[i] - v) * t) as RGBA;
 
 const levelColours: [RGBA, RGBA][] = [
   [[150, 160, 175, 255], [95, 105, 120, 255]],

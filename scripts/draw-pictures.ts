@@ -8,10 +8,9 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { capsule, circle, encodePng, minus, mix, ring, roundRect, union, type Sdf } from './lib/drawing';
 
 type RGB = [number, number, number];
-type Sdf = (x: number, y: number) => number;
 
 class Canvas {
   readonly px: Float32Array;
@@ -53,79 +52,9 @@ class Canvas {
   }
 
   png(): Buffer {
-    const raw = Buffer.alloc((this.w * 3 + 1) * this.h);
-    const row = Buffer.alloc(this.w * 3);
-    const prev = Buffer.alloc(this.w * 3);
-    for (let y = 0; y < this.h; y++) {
-      for (let i = 0; i < this.w * 3; i++)
-        row[i] = Math.round(Math.min(255, Math.max(0, this.px[y * this.w * 3 + i])));
-      // The "up" filter suits these pictures (vertical gradients, flat shapes).
-      const o = y * (this.w * 3 + 1);
-      raw[o] = 2;
-      for (let i = 0; i < this.w * 3; i++) raw[o + 1 + i] = (row[i] - (y === 0 ? 0 : prev[i]) + 256) & 255;
-      row.copy(prev);
-    }
-    const chunk = (type: string, data: Buffer) => {
-      const len = Buffer.alloc(4);
-      len.writeUInt32BE(data.length);
-      const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-      const crc = Buffer.alloc(4);
-      crc.writeUInt32BE(crc32(body) >>> 0);
-      return Buffer.concat([len, body, crc]);
-    };
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.w, 0);
-    ihdr.writeUInt32BE(this.h, 4);
-    ihdr[8] = 8; // bit depth
-    ihdr[9] = 2; // RGB
-    return Buffer.concat([
-      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.w, this.h, 3, this.px, 'up');
   }
 }
-
-// ---- shapes ----
-const circle =
-  (cx: number, cy: number, r: number): Sdf =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
-
-const roundRect =
-  (x0: number, y0: number, x1: number, y1: number, r: number): Sdf =>
-  (x, y) => {
-    const cx = (x0 + x1) / 2;
-    const cy = (y0 + y1) / 2;
-    const qx = Math.abs(x - cx) - ((x1 - x0) / 2 - r);
-    const qy = Math.abs(y - cy) - ((y1 - y0) / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-
-const capsule =
-  (ax: number, ay: number, bx: number, by: number, r: number): Sdf =>
-  (x, y) => {
-    const px = x - ax;
-    const py = y - ay;
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
-    return Math.hypot(px - dx * t, py - dy * t) - r;
-  };
-
-const union =
-  (...s: Sdf[]): Sdf =>
-  (x, y) =>
-    Math.min(...s.map((f) => f(x, y)));
-
-const minus =
-  (a: Sdf, b: Sdf): Sdf =>
-  (x, y) =>
-    Math.max(a(x, y), -b(x, y));
-
-const ring = (cx: number, cy: number, r: number, width: number): Sdf =>
-  minus(circle(cx, cy, r), circle(cx, cy, r - width));
 
 // ---- colour ----
 function hsl(h: number, s: number, l: number): RGB {
@@ -136,11 +65,6 @@ function hsl(h: number, s: number, l: number): RGB {
   };
   return [f(0), f(8), f(4)];
 }
-const mix = (a: RGB, b: RGB, t: number): RGB => [
-  a[0] + (b[0] - a[0]) * t,
-  a[1] + (b[1] - a[1]) * t,
-  a[2] + (b[2] - a[2]) * t,
-];
 const WHITE: RGB = [255, 255, 255];
 const GOLD: RGB = [236, 196, 92];
 const INK: RGB = [24, 26, 34];
@@ -282,7 +206,7 @@ function drawAvatar(seed: number): Canvas {
   const c = new Canvas(S, S);
   const bg = hsl((seed * 47 + 200) % 360, 0.55, 0.62);
   c.paint((x, y) => mix(bg, hsl((seed * 47 + 230) % 360, 0.6, 0.45), (x + y) / (2 * S)));
-  const skin = mix([238, 200, 170], [150, 100, 70], (seed % 4) / 4);
+  const skin = mix<RGB>([238, 200, 170], [150, 100, 70], (seed % 4) / 4);
   const shirt = hsl((seed * 91) % 360, 0.6, 0.4);
   c.fill(union(circle(100, 230, 88)), shirt);
   c.fill(roundRect(86, 110, 114, 150, 10), skin);

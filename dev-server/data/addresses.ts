@@ -1,19 +1,9 @@
+import type { MemberAddress, PlatformAddress } from '../../src/core/types';
 import { defineState } from '../lib/state';
 
 /** A shipping address as the back end keeps it; `defaultFlag` is the member's one default. */
-export type StoredAddress = {
-  id: number;
+export type StoredAddress = Required<Omit<MemberAddress, 'defaultFlag' | 'defaulted'>> & {
   memberId: number;
-  name: string;
-  mobile: string;
-  province: string;
-  provinceId: string;
-  city: string;
-  cityId: string;
-  district: string;
-  districtId: string;
-  address: string;
-  tag: string;
   defaultFlag: number;
   gmtCreated: string;
 };
@@ -111,7 +101,7 @@ export function addressView(a: StoredAddress) {
 }
 
 /** The platform's receiving address, where members send cards for inspection. */
-export const PLATFORM_ADDRESS = {
+export const PLATFORM_ADDRESS: PlatformAddress = {
   name: 'Palvorin验货中心',
   mobile: '4008001234',
   province: '上海市',

@@ -1,28 +1,13 @@
+import type { CashFlowRecord, TopUpRecord } from '../../src/core/types';
 import { defineState } from '../lib/state';
 import { minutesAgo, newestFirst } from './clock';
 import { members } from './members';
 import { isPartyOf, orders, type StoredOrder } from './orders';
 
-/** One movement of the wallet or of the deposit account; `alterNum` is the balance after it. */
-export type LedgerRow = {
-  id: number;
-  memberId: number;
-  type: number;
-  num: number;
-  alterNum: number;
-  gmtCreated: string;
-  orderStatus?: number;
-  orderRemark?: string;
-  orderNo?: string;
-};
+/** One movement of the wallet or of the deposit account, kept with its owner. */
+export type LedgerRow = CashFlowRecord & { memberId: number };
 
-export type TopUp = {
-  id: number;
-  memberId: number;
-  amount: number;
-  gmtCreated: string;
-  rechargeStatus: number;
-};
+export type TopUp = TopUpRecord & { memberId: number };
 
 type Movement = Omit<LedgerRow, 'id' | 'memberId' | 'alterNum'>;
 

@@ -1,31 +1,14 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { MemberData, MemberInfo as AppMemberInfo, MemberRecord as AppMemberRecord } from '../../src/core/types';
 import { defineState, nextId } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import { standinSettings } from '../settings';
 
-export type MemberTag = { icon: string };
+/** `memberInfo` of the member record; money in yuan. The stand-in always names IM users by text. */
+export type MemberInfo = AppMemberInfo & { imCode: string };
 
-/** `memberInfo` of the member record; money in yuan. */
-export type MemberInfo = {
-  id: number;
-  headImg: string;
-  nickName: string;
-  mobile: string;
-  introduction: string;
-  backgroundImageUrl: string;
-  levelImg: string;
-  levelName: string;
-  pointsNum: number;
-  balance: number;
-  deposit: number;
-  imCode: string;
-  tagList: MemberTag[];
-};
-
-export type MemberData = { articleNumber: number; followNumber: number; fansNumber: number };
-
-/** What GET "/wechat/member" answers. */
-export type MemberRecord = { memberInfo: MemberInfo; memberData: MemberData; imSign: string };
+/** What GET "/wechat/member" answers: all three parts, always. */
+export type MemberRecord = Required<Pick<AppMemberRecord, 'memberData' | 'imSign'>> & { memberInfo: MemberInfo };
 
 /** One account as the stand-in keeps it. */
 export type MemberAccount = {

@@ -1,4 +1,11 @@
 import { orderStatusGroups } from '../../src/core/enums';
+import type {
+  Order,
+  OrderCheckGoodsInfo,
+  OrderCommentMark,
+  OrderLogistics,
+  OrderSubstitution,
+} from '../../src/core/types';
 import { defineState } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import { addressesOf, defaultAddressOf, type StoredAddress } from './addresses';
@@ -7,75 +14,67 @@ import { findMember } from './members';
 import { ORDER_PLAN, isClosedStatus, type OrderPlan } from './orderPlan';
 import { findPost, type StoredPost } from './posts';
 
-export type Logistics = {
-  type: number;
-  expressCompany: string;
-  expressNumber: string;
-  expressFee?: number;
-  confirmFlag?: number;
-};
+/** A parcel; the stand-in always names the courier and the waybill. */
+export type Logistics = OrderLogistics & { expressCompany: string; expressNumber: string };
 
-export type CheckInfo = {
-  type: number;
-  confirmFlag: number;
-  content: string;
-  imageUrl: string;
-  videoUrl: string;
-  orderId: number;
-};
+export type CheckInfo = OrderCheckGoodsInfo & { videoUrl: string };
 
-export type Substitution = { articleId: number; title: string; imageUrl: string; cardPrice: number };
+type KeptAlways =
+  | 'id'
+  | 'orderNo'
+  | 'orderType'
+  | 'orderPayStatus'
+  | 'memberId'
+  | 'articleId'
+  | 'title'
+  | 'imageUrl'
+  | 'cardPrice'
+  | 'cardDeposit'
+  | 'orderSellerDeposit'
+  | 'actualPaymentAmount'
+  | 'priceDifference'
+  | 'priceDifferenceType'
+  | 'buyerDeductionDeposit'
+  | 'sellerDeductionDeposit'
+  | 'gmtCreated'
+  | 'autoCancelTime';
+
+type KeptOnceKnown =
+  | 'payTime'
+  | 'confirmTime'
+  | 'deliveryTime'
+  | 'completionTime'
+  | 'closeTime'
+  | 'autoConfirmTime'
+  | 'closeType'
+  | 'closeReason'
+  | 'closeImages'
+  | 'memberAddressId'
+  | 'name'
+  | 'mobile'
+  | 'province'
+  | 'city'
+  | 'district'
+  | 'address'
+  | 'sellerName'
+  | 'sellerMobile'
+  | 'sellerProvince'
+  | 'sellerCity'
+  | 'sellerDistrict'
+  | 'sellerAddress';
 
 /** An order as the back end keeps it; party names and pictures are added per answer. */
-export type StoredOrder = {
-  id: number;
-  orderNo: string;
-  orderType: number;
-  orderStatus: number;
-  orderPayStatus: number;
-  memberId: number;
-  /** the post's author: the seller, or the swap receiver */
-  sellerMemberId: number;
-  articleId: number;
-  title: string;
-  imageUrl: string;
-  cardPrice: number;
-  cardDeposit: number;
-  orderSellerDeposit: number;
-  actualPaymentAmount: number;
-  priceDifference: number;
-  priceDifferenceType: number;
-  buyerDeductionDeposit: number;
-  sellerDeductionDeposit: number;
-  gmtCreated: string;
-  payTime?: string;
-  confirmTime?: string;
-  deliveryTime?: string;
-  completionTime?: string;
-  closeTime?: string;
-  autoCancelTime: string;
-  autoConfirmTime?: string;
-  closeType?: number;
-  closeReason?: string;
-  closeImages?: string;
-  memberAddressId?: number;
-  name?: string;
-  mobile?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  address?: string;
-  sellerName?: string;
-  sellerMobile?: string;
-  sellerProvince?: string;
-  sellerCity?: string;
-  sellerDistrict?: string;
-  sellerAddress?: string;
-  orderLogisticsList: Logistics[];
-  orderCheckGoodsInfoList: CheckInfo[];
-  orderCommentList: { type: number }[];
-  orderSubstitutionList: Substitution[];
-};
+export type StoredOrder = Required<Pick<Order, KeptAlways>> &
+  Pick<Order, KeptOnceKnown> & {
+    /** any status number, as the order plan and the routes write them */
+    orderStatus: number;
+    /** the post's author: the seller, or the swap receiver */
+    sellerMemberId: number;
+    orderLogisticsList: Logistics[];
+    orderCheckGoodsInfoList: CheckInfo[];
+    orderCommentList: OrderCommentMark[];
+    orderSubstitutionList: OrderSubstitution[];
+  };
 
 /** A trade review: written by one side of a finished order about the other. */
 export type StoredReview = {
@@ -112,7 +111,7 @@ function report(orderId: number, type: number, confirmed: boolean, title: string
   };
 }
 
-function substitution(p: StoredPost): Substitution {
+function substitution(p: StoredPost): OrderSubstitution {
   return { articleId: p.id, title: p.title, imageUrl: p.imageUrl, cardPrice: p.cardPrice };
 }
 

@@ -1,15 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { WeChatPrepay } from '../../src/core/types';
 import { defineState } from './state';
-
-/** What the app hands to WeChat for a payment, as the back end answers it. */
-export type WeChatPrepay = {
-  partnerId: string;
-  prepayId: string;
-  noncestr: string;
-  timestamp: string;
-  packageValue: string;
-  sign: string;
-};
 
 /** What the stand-in remembers of a prepay order; `ref` names what it pays for. */
 export type PrepayRecord = { prepay: WeChatPrepay; ref: string; amount: number; paid: boolean };

@@ -1,18 +1,9 @@
-import { useMemo, useState } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { ImagePreviewModal } from '@/modules/design-kit/image-viewer';
-import { buildRichPage, DARK_BG, newPageToken, readRichMessage } from './richPage';
+import { RichHtmlFrame, useRichHtml, type RichHtmlViewProps } from './richHtmlShared';
 
-export type RichHtmlViewProps = {
-  html?: string;
-  /** "dark" draws white text on a dark ground. */
-  mode?: string;
-  /** Paragraph background in dark mode. */
-  bgColor?: string;
-  wrapStyle?: StyleProp<ViewStyle>;
-};
+export type { RichHtmlViewProps } from './richHtmlShared';
 
 // The page is the app's own document; it may not go anywhere else.
 function stayOnPage(request: ShouldStartLoadRequest): boolean {
@@ -20,21 +11,11 @@ function stayOnPage(request: ShouldStartLoadRequest): boolean {
 }
 
 /** Server HTML, sanitised, in a web view as high as its content; a tapped picture opens the viewer. */
-export function RichHtmlView({ html = '', mode, bgColor, wrapStyle }: RichHtmlViewProps) {
-  const [height, setHeight] = useState(0);
-  const [preview, setPreview] = useState<string | null>(null);
-  const token = useMemo(() => newPageToken(), []);
-  const page = useMemo(() => buildRichPage(html, { mode, bgColor, token }), [html, mode, bgColor, token]);
-  const dark = mode === 'dark';
-
-  const onMessage = (e: WebViewMessageEvent) => {
-    const message = readRichMessage(e.nativeEvent.data, token);
-    if (message?.kind === 'height') setHeight(message.height);
-    else if (message?.kind === 'open') setPreview(message.url);
-  };
+export function RichHtmlView(props: RichHtmlViewProps) {
+  const { page, height, background, receive, preview, closePreview } = useRichHtml(props);
 
   return (
-    <View style={wrapStyle}>
+    <RichHtmlFrame wrapStyle={props.wrapStyle} preview={preview} onClosePreview={closePreview}>
       {page ? (
         <WebView
           source={{ html: page }}
@@ -47,18 +28,12 @@ export function RichHtmlView({ html = '', mode, bgColor, wrapStyle }: RichHtmlVi
           bounces={false}
           automaticallyAdjustContentInsets={false}
           contentInset={{ top: 0, left: 0, bottom: 0, right: 0 }}
-          onMessage={onMessage}
+          onMessage={(e: WebViewMessageEvent) => receive(e.nativeEvent.data)}
           androidLayerType={Platform.OS === 'android' ? 'hardware' : undefined}
-          style={{ height, opacity: 0.99, backgroundColor: dark ? DARK_BG : 'transparent' }}
+          style={{ height, opacity: 0.99, backgroundColor: background }}
         />
       ) : null}
-      <ImagePreviewModal
-        visible={preview !== null}
-        imageUrls={preview ? [{ url: preview }] : []}
-        currentIndex={0}
-        onClose={() => setPreview(null)}
-      />
-    </View>
+    </RichHtmlFrame>
   );
 }
 

@@ -1,37 +1,28 @@
-import { createElement, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
-import { ImagePreviewModal } from '@/modules/design-kit/image-viewer';
-import { buildRichPage, DARK_BG, newPageToken, readRichMessage } from './richPage';
-import type { RichHtmlViewProps } from './RichHtmlView';
+import { createElement, useEffect, useState } from 'react';
+import { RichHtmlFrame, useRichHtml, type RichHtmlViewProps } from './richHtmlShared';
 
-export type { RichHtmlViewProps } from './RichHtmlView';
+export type { RichHtmlViewProps } from './richHtmlShared';
 
 /**
  * The browser build: the page in a sandboxed frame that may run scripts but has no origin of
  * its own, so it can reach neither the app nor its storage.
  */
-export function RichHtmlView({ html = '', mode, bgColor, wrapStyle }: RichHtmlViewProps) {
-  const [height, setHeight] = useState(0);
-  const [preview, setPreview] = useState<string | null>(null);
+export function RichHtmlView(props: RichHtmlViewProps) {
+  const { page, height, background, receive, preview, closePreview } = useRichHtml(props);
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
-  const token = useMemo(() => newPageToken(), []);
-  const page = useMemo(() => buildRichPage(html, { mode, bgColor, token }), [html, mode, bgColor, token]);
-  const dark = mode === 'dark';
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       // Only this view's own frame speaks to it.
       if (!frame || e.source !== frame.contentWindow) return;
-      const message = readRichMessage(e.data, token);
-      if (message?.kind === 'height') setHeight(message.height);
-      else if (message?.kind === 'open') setPreview(message.url);
+      receive(e.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [frame, token]);
+  }, [frame, receive]);
 
   return (
-    <View style={wrapStyle}>
+    <RichHtmlFrame wrapStyle={props.wrapStyle} preview={preview} onClosePreview={closePreview}>
       {page
         ? createElement('iframe', {
             ref: setFrame,
@@ -47,17 +38,11 @@ export function RichHtmlView({ html = '', mode, bgColor, wrapStyle }: RichHtmlVi
               height,
               border: 0,
               opacity: 0.99,
-              backgroundColor: dark ? DARK_BG : 'transparent',
+              backgroundColor: background,
             },
           })
         : null}
-      <ImagePreviewModal
-        visible={preview !== null}
-        imageUrls={preview ? [{ url: preview }] : []}
-        currentIndex={0}
-        onClose={() => setPreview(null)}
-      />
-    </View>
+    </RichHtmlFrame>
   );
 }
 

@@ -1,11 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { installFakeIm } from '../../../test/fakes/im';
-import { AppRoot } from '@/core/AppRoot';
+import { act, screen } from '@testing-library/react-native';
+import { advance, freshRoot, http, startApp } from '../../../test/appRoot';
 import { navigationRef, setToken } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { instance } from '@/core/request';
 import { EJumpType } from '@/core/types/link';
 import { goBackPage, isLogin, isSuccess, navByLink, resetLogin, resetTab } from '.';
 
@@ -14,27 +10,10 @@ jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
 
-const http = new MockAdapter(instance);
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 beforeEach(async () => {
-  jest.useFakeTimers();
-  http.reset();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('agreement', 'key');
-  installFakeIm();
+  await freshRoot();
   setToken('');
 });
-
-async function showApp() {
-  render(<AppRoot />);
-  await advance(500);
-}
 
 afterEach(() => jest.useRealTimers());
 
@@ -49,7 +28,7 @@ async function push(...names: string[]) {
 }
 
 describe('goBackPage', () => {
-  beforeEach(showApp);
+  beforeEach(startApp);
 
   const { OrderList: A, OrderDetail: B, Appraise: C, _tab } = routeNames;
   test.each([
@@ -79,7 +58,7 @@ describe('goBackPage', () => {
 });
 
 describe('resets', () => {
-  beforeEach(showApp);
+  beforeEach(startApp);
 
   test('resetTab leaves the tabs alone', async () => {
     await push(routeNames.OrderList, routeNames.OrderDetail);
@@ -104,7 +83,7 @@ describe('resets', () => {
 });
 
 describe('navByLink', () => {
-  beforeEach(showApp);
+  beforeEach(startApp);
 
   const link = (type: number, content: unknown) => ({
     type,

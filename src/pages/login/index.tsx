@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { storeConsent } from '@/core/consent/consent';
 import { setLoading } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
@@ -14,23 +14,27 @@ import { wechat } from '@/core/wechat';
 import { getStatusBarHeight } from '@/modules/design-kit/utils/screen';
 import { appleSignInOffered, NativeSignAppleModule } from './appleSignIn';
 import { ConsentDialog } from './components/ConsentDialog';
+import { checkPhone } from './components/formChecks';
 import {
-  AppleIcon,
-  AppLogo,
-  BackArrow,
-  ClearIcon,
-  EyeOpen,
-  EyeShut,
-  ModeSwitch,
-  TickOff,
-  TickOn,
-  WechatIcon,
-} from './images';
-import { completeSignIn, hasMobile, isUsableToken, reportUnexpected, SIGN_IN_FAILED } from './signIn';
-import { noFocusRing } from './components/noFocusRing';
+  CodeInput,
+  EyeToggle,
+  FieldRow,
+  formStyles,
+  PasswordInput,
+  PhoneInput,
+  SubmitButton,
+} from './components/FormRows';
+import { AppleIcon, AppLogo, BackArrow, ModeSwitch, TickOff, TickOn, WechatIcon } from './images';
+import {
+  completeSignIn,
+  hasMobile,
+  isUsableToken,
+  reportUnexpected,
+  SIGN_IN_FAILED,
+  toTabsSoon,
+} from './signIn';
 
 const COUNT_FROM = 59;
-const TABS_AFTER_MS = 500;
 // U+2F40 (the Kangxi radical form) is how this message has always been written.
 const APPLE_UNSUPPORTED = '当前版本不\u2F40持Apple登录';
 
@@ -71,17 +75,7 @@ export default function LoginPage() {
   const openRich = (richId: string, richName: string) => navigation.navigate(routeNames.WebViewPage, { richId, richName });
 
   /** The phone tests of the send-code action; true when the phone may receive a code. */
-  const phoneReady = () => {
-    if (!phone) {
-      toast.showToast('请输入手机号');
-      return false;
-    }
-    if (!isMobilePhone(phone)) {
-      toast.showToast('请输入正确的手机号码');
-      return false;
-    }
-    return true;
-  };
+  const phoneReady = () => checkPhone(phone);
 
   const sendCode = () => {
     if (!phoneReady() || secondsLeft.current > 0) return;
@@ -102,12 +96,6 @@ export default function LoginPage() {
   const switchMode = () => {
     setCode('');
     setPasswordMode((on) => !on);
-  };
-
-  /** Lands on the tabs a moment after "登录成功". */
-  const toTabsSoon = () => {
-    // Not cleared when the screen goes: the member is signed in, and the tabs must come back.
-    setTimeout(() => resetTab(), TABS_AFTER_MS);
   };
 
   const login = async () => {
@@ -163,13 +151,19 @@ export default function LoginPage() {
     return false;
   };
 
-  const wechatLogin = async () => {
+  /** Takes the one sign-in slot for WeChat or Apple; without consent the dialog asks for it first. */
+  const claimThirdParty = () => {
     if (!privacy) {
       setConsentVisible(true);
-      return;
+      return false;
     }
-    if (busy.current) return;
+    if (busy.current) return false;
     busy.current = true;
+    return true;
+  };
+
+  const wechatLogin = async () => {
+    if (!claimThirdParty()) return;
     let signedIn = false;
     try {
       const state = randomUUID();
@@ -194,12 +188,7 @@ export default function LoginPage() {
   };
 
   const appleLogin = async () => {
-    if (!privacy) {
-      setConsentVisible(true);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
+    if (!claimThirdParty()) return;
     let signedIn = false;
     try {
       const support = await NativeSignAppleModule.isIOSThirteen();
@@ -245,59 +234,26 @@ export default function LoginPage() {
           <Text style={styles.subheading}>未注册手机号将自动注册</Text>
         </View>
 
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入手机号"
-            placeholderTextColor="#BBBBBB"
-            maxLength={11}
-            keyboardType="phone-pad"
-          />
-          {phone ? (
-            <Pressable onPress={() => setPhone('')} accessibilityRole="button" accessibilityLabel="清除手机号" hitSlop={10}>
-              <ClearIcon size={18} />
-            </Pressable>
-          ) : null}
-        </View>
+        <FieldRow>
+          <PhoneInput style={formStyles.input} value={phone} onChangeText={setPhone} />
+        </FieldRow>
 
-        <View style={styles.field}>
+        <FieldRow>
           {passwordMode ? (
-            <TextInput
+            <PasswordInput
               key="password"
-              style={styles.input}
+              style={formStyles.input}
               value={code}
               onChangeText={setCode}
               placeholder="输入密码"
-              placeholderTextColor="#BBBBBB"
-              maxLength={20}
-              secureTextEntry={passwordHidden}
-              autoCapitalize="none"
-              autoCorrect={false}
+              hidden={passwordHidden}
             />
           ) : (
-            <TextInput
-              key="code"
-              style={styles.input}
-              value={code}
-              onChangeText={setCode}
-              placeholder="输入验证码"
-              placeholderTextColor="#BBBBBB"
-              maxLength={6}
-              keyboardType="number-pad"
-            />
+            <CodeInput key="code" style={formStyles.input} value={code} onChangeText={setCode} />
           )}
           <Pressable style={styles.fieldSide} onPress={phoneReady} testID="login-code-side">
             {passwordMode ? (
-              <Pressable
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                accessibilityRole="button"
-                accessibilityLabel={passwordHidden ? '显示密码' : '隐藏密码'}
-                hitSlop={8}
-              >
-                {passwordHidden ? <EyeShut size={20} /> : <EyeOpen size={20} />}
-              </Pressable>
+              <EyeToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />
             ) : (
               <Pressable onPress={sendCode} accessibilityRole="button" hitSlop={8}>
                 <Text style={[styles.sendCode, { color: phoneFull ? '#557DA0' : '#CCCCCC' }]}>
@@ -306,7 +262,7 @@ export default function LoginPage() {
               </Pressable>
             )}
           </Pressable>
-        </View>
+        </FieldRow>
 
         <View style={styles.modeRow}>
           <Pressable style={styles.modeSwitch} onPress={switchMode} accessibilityRole="button">
@@ -323,14 +279,7 @@ export default function LoginPage() {
           ) : null}
         </View>
 
-        <Pressable
-          style={[styles.loginButton, loginActive ? styles.loginActive : styles.loginIdle]}
-          onPress={login}
-          accessibilityRole="button"
-          testID="login-submit"
-        >
-          <Text style={[styles.loginText, { color: loginActive ? '#FFFFFF' : '#999999' }]}>登录</Text>
-        </Pressable>
+        <SubmitButton label="登录" active={loginActive} onPress={login} testID="login-submit" style={styles.loginButton} />
 
         <View style={styles.consentRow}>
           <Pressable
@@ -395,24 +344,13 @@ const styles = StyleSheet.create({
   header: { marginTop: 18, marginBottom: 30 },
   heading: { marginTop: 22, fontSize: 26, fontWeight: '600', color: '#222222' },
   subheading: { marginTop: 8, fontSize: 13, color: '#999999' },
-  field: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#222222', padding: 0, ...noFocusRing },
   fieldSide: { height: '100%', paddingLeft: 12, justifyContent: 'center' },
   sendCode: { fontSize: 14 },
   modeRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   modeSwitch: { flexDirection: 'row', alignItems: 'center' },
   modeText: { marginLeft: 4, fontSize: 13, color: '#557DA0' },
   forgot: { fontSize: 13, color: '#999999' },
-  loginButton: { marginTop: 36, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  loginActive: { backgroundColor: '#FF9A48' },
-  loginIdle: { backgroundColor: '#F2F2F2' },
-  loginText: { fontSize: 17, fontWeight: '600' },
+  loginButton: { marginTop: 36 },
   consentRow: { marginTop: 18, flexDirection: 'row', alignItems: 'center' },
   consentText: { flex: 1, fontSize: 12, color: '#999999' },
   link: { color: '#557DA0' },

@@ -3,6 +3,7 @@ import { RequestFailure } from '@/core/request';
 import { api } from '@/core/services';
 import { removeItem, setItem, TOKEN_KEY } from '@/core/storage';
 import { toast } from '@/core/toast';
+import { resetTab } from '@/core/utils/nav';
 
 export const USER_ID_KEY = 'userId';
 
@@ -59,6 +60,14 @@ export async function completeSignIn(token: unknown): Promise<boolean> {
   await storeSignIn(token);
   toast.success('登录成功');
   return true;
+}
+
+const TABS_AFTER_MS = 500;
+
+/** Lands on the tabs a moment after "登录成功". */
+export function toTabsSoon(): void {
+  // Not cleared when the screen goes: the member is signed in, and the tabs must come back.
+  setTimeout(() => resetTab(), TABS_AFTER_MS);
 }
 
 /** Request failures were reported by the request service; anything else has not been. */

@@ -1,17 +1,15 @@
 // Shared by the sign-in screens' tests: the whole app root, the network mocked at the
 // request service, and a record of every toast shown.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import { act } from '@testing-library/react-native';
+import { advance, http, startApp } from '../../../test/appRoot';
 import { installFakeIm } from '../../../test/fakes/im';
 import { installFakeWechat, type FakeWechat } from '../../../test/fakes/wechat';
-import { AppRoot } from '@/core/AppRoot';
 import { navigationRef, setToken, setUserId } from '@/core/globals';
-import { instance } from '@/core/request';
 import { clear } from '@/core/storage';
 import { toast } from '@/core/toast';
 
-export const http = new MockAdapter(instance);
+export { advance, http };
 
 export type ToastKind = 'plain' | 'success' | 'fail';
 export let fakeWechat: FakeWechat;
@@ -54,16 +52,9 @@ export function endApp(): void {
   jest.useRealTimers();
 }
 
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** Starts the app and opens the screen on top of the tabs. */
 export async function openScreen(name: string, params?: object): Promise<void> {
-  render(<AppRoot />);
-  await advance(500);
+  await startApp();
   act(() => navigationRef.navigate(name, params));
   await advance(0);
 }

@@ -1,28 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { installFakeIm } from '../../../test/fakes/im';
-import { AppRoot } from '@/core/AppRoot';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { advance, freshRoot, http, startApp } from '../../../test/appRoot';
 import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { instance } from '@/core/request';
 
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-safe-area-context/jest/mock').default,
 );
 
-const http = new MockAdapter(instance);
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open(name: string, params?: object) {
-  render(<AppRoot />);
-  await advance(500);
+  await startApp();
   act(() => navigationRef.navigate(name, params));
   await advance(10);
 }
@@ -30,13 +17,7 @@ async function open(name: string, params?: object) {
 type WebProps = { source: { uri?: string; html?: string }; onShouldStartLoadWithRequest: (r: { url: string }) => boolean };
 const webviews = () => screen.queryAllByTestId('webview').map((v) => v.props.webviewProps as WebProps);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  http.reset();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('agreement', 'key');
-  installFakeIm();
-});
+beforeEach(freshRoot);
 afterEach(() => jest.useRealTimers());
 
 test.each([

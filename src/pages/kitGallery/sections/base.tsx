@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ZkIconFont, ZkIconFontValue, iconfontGlyphMap, type ZkIconFontName } from '@/modules/design-kit/iconfont';
 import { ZkLoading, ZkLoadingType } from '@/modules/design-kit/loading';
 import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '@/modules/design-kit/modal';
 import { ZkPalette, ZkTheme, type ZkPaletteName } from '@/modules/design-kit/theme';
 import { ZkToast } from '@/modules/design-kit/toast';
+import { Chip, g, Heading } from './kit1Shared';
 
 const families = ['red', 'orange', 'yellow', 'green', 'cyan', 'blue', 'purple', 'pink', 'magenta', 'volcano', 'geekblue', 'lime', 'gold'];
 const shades = ['1', '2', '3', '4', '5', '', '7', '8', '9', '10'];
@@ -20,14 +21,6 @@ const animationKinds = [
   ['down', ZkModalAnimationType.down],
   ['none', ZkModalAnimationType.none],
 ] as const;
-
-function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
-  return (
-    <Pressable style={s.chip} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={s.chipText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function Palette() {
   return (
@@ -68,7 +61,7 @@ function Glyphs() {
 function ModalKinds() {
   const [open, setOpen] = useState<string | null>(null);
   return (
-    <View style={s.chips}>
+    <View style={g.chips}>
       {justifyKinds.map(([jName, justify, jLabel]) =>
         animationKinds.map(([aName, animation]) => {
           const key = `${jName}-${aName}`;
@@ -100,7 +93,7 @@ function Toasts() {
   const say = (text: string, icon?: ZkIconFontValue, animation?: boolean) =>
     toast.current?.message(text, icon, animation);
   return (
-    <View style={s.chips}>
+    <View style={g.chips}>
       <ZkToast ref={toast} />
       <Chip label="文字" testID="toast-plain" onPress={() => say('这是一条提示')} />
       <Chip label="成功" testID="toast-right" onPress={() => say('操作成功', ZkIconFontValue.Right)} />
@@ -127,22 +120,21 @@ function Loadings() {
 export default function BaseSection() {
   return (
     <View>
-      <Text style={s.heading}>色板</Text>
+      <Heading>色板</Heading>
       <Palette />
-      <Text style={s.heading}>图标字体</Text>
+      <Heading>图标字体</Heading>
       <Glyphs />
-      <Text style={s.heading}>弹层</Text>
+      <Heading>弹层</Heading>
       <ModalKinds />
-      <Text style={s.heading}>轻提示</Text>
+      <Heading>轻提示</Heading>
       <Toasts />
-      <Text style={s.heading}>加载</Text>
+      <Heading>加载</Heading>
       <Loadings />
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  heading: { fontSize: 13, color: ZkTheme.gray6, paddingHorizontal: 12, marginTop: 10, marginBottom: 6 },
   block: { paddingHorizontal: 12 },
   swatchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 3 },
   swatchName: { width: 64, fontSize: 11, color: ZkTheme.gray7 },
@@ -151,15 +143,6 @@ const s = StyleSheet.create({
   glyphGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   glyphCell: { width: '20%', alignItems: 'center', paddingVertical: 6 },
   glyphName: { fontSize: 9, color: ZkTheme.gray6, marginTop: 2 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  chip: {
-    margin: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 4,
-    backgroundColor: ZkTheme.primaryColor,
-  },
-  chipText: { color: ZkTheme.gray1, fontSize: 13 },
   sheet: { backgroundColor: ZkTheme.gray1, padding: 16, alignItems: 'center' },
   dialog: { width: 270, backgroundColor: ZkTheme.gray1, borderRadius: 8, padding: 16, alignItems: 'center' },
   modalTitle: { fontSize: 16, color: ZkTheme.gray7, marginBottom: 6 },

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DateRangeSheet, type DateRangeMonth } from '@/modules/design-kit/date-range';
 import { ZkDatePicker, ZkDatePickerType } from '@/modules/design-kit/modelDate';
 import { ZkTheme } from '@/modules/design-kit/theme';
 import { buildDateRangeMonths } from '@/pages/mine/myTeam/dateRangeMonths';
+import { Chip, g, Heading } from './kit1Shared';
 
 const kinds: [ZkDatePickerType, string, string][] = [
   [ZkDatePickerType.date, 'date', 'YYYY-MM-DD'],
@@ -15,14 +16,6 @@ const kinds: [ZkDatePickerType, string, string][] = [
   [ZkDatePickerType.yearMonth, 'yearMonth', 'YYYY-MM'],
 ];
 const MIN = dayjs('1999-01-01 00:00').toDate();
-
-function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
-  return (
-    <Pressable style={s.chip} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={s.chipText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export default function Kit2DatesSection() {
   const [open, setOpen] = useState<ZkDatePickerType | null>(null);
@@ -35,8 +28,8 @@ export default function Kit2DatesSection() {
 
   return (
     <View>
-      <Text style={s.heading}>ZkDatePicker（1999 年 1 月至今）</Text>
-      <View style={s.chips}>
+      <Heading>ZkDatePicker（1999 年 1 月至今）</Heading>
+      <View style={g.chips}>
         {kinds.map(([type, name]) => (
           <Chip key={name} label={name} onPress={() => setOpen(type)} testID={`gallery-date-${name}`} />
         ))}
@@ -58,8 +51,8 @@ export default function Kit2DatesSection() {
         }}
       />
 
-      <Text style={s.heading}>DateRangeSheet（近六个月）</Text>
-      <View style={s.chips}>
+      <Heading>DateRangeSheet（近六个月）</Heading>
+      <View style={g.chips}>
         <Chip
           label="筛选日期区间"
           testID="gallery-range"
@@ -84,15 +77,5 @@ export default function Kit2DatesSection() {
 }
 
 const s = StyleSheet.create({
-  heading: { fontSize: 13, color: ZkTheme.gray6, paddingHorizontal: 12, marginTop: 10, marginBottom: 6 },
   note: { fontSize: 12, color: ZkTheme.gray5, paddingHorizontal: 12, marginTop: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  chip: {
-    margin: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 4,
-    backgroundColor: ZkTheme.primaryColor,
-  },
-  chipText: { color: ZkTheme.gray1, fontSize: 13 },
 });

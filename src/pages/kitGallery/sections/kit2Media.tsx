@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { apiUrl } from '@/core/settings';
 import { ImagePreviewModal } from '@/modules/design-kit/image-viewer';
 import {
@@ -10,17 +10,10 @@ import {
   type PickedMedia,
 } from '@/modules/design-kit/image-picker';
 import { ZkTheme } from '@/modules/design-kit/theme';
+import { Chip, g, Heading } from './kit1Shared';
 
 const card = (n: number) => `${apiUrl}/static/cards/card-0${n}.png`;
 const cards = [1, 2, 3, 4].map(card);
-
-function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
-  return (
-    <Pressable style={s.chip} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={s.chipText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export default function Kit2MediaSection() {
   const [images, setImages] = useState<PickedMedia[]>([]);
@@ -33,7 +26,7 @@ export default function Kit2MediaSection() {
 
   return (
     <View>
-      <Text style={s.heading}>ZkImagePicker（图片与视频，最多 8 个）</Text>
+      <Heading>ZkImagePicker（图片与视频，最多 8 个）</Heading>
       <View testID="gallery-image-picker">
         <ZkImagePicker value={images} allowVideo onChange={setImages} onVideoUrl={setPlayed} />
       </View>
@@ -41,12 +34,12 @@ export default function Kit2MediaSection() {
         已选 {images.length} 个{played ? `，播放：${played.slice(-24)}` : ''}
       </Text>
 
-      <Text style={s.heading}>ZkPhotoPicker（仅图片，最多 5 张）</Text>
+      <Heading>ZkPhotoPicker（仅图片，最多 5 张）</Heading>
       <View style={s.inset}>
         <ZkPhotoPicker value={photos} count={5} onChange={setPhotos} />
       </View>
 
-      <Text style={s.heading}>头像模式 / 展示模式</Text>
+      <Heading>头像模式 / 展示模式</Heading>
       <View style={s.row}>
         <View style={s.avatarBox}>
           <ZkImagePicker value={avatar} count={1} isAvatar onChange={setAvatar} />
@@ -56,8 +49,8 @@ export default function Kit2MediaSection() {
         </View>
       </View>
 
-      <Text style={s.heading}>PhotoSourceSheet 与 ImagePreviewModal</Text>
-      <View style={s.chips}>
+      <Heading>PhotoSourceSheet 与 ImagePreviewModal</Heading>
+      <View style={g.chips}>
         <Chip label="插入一张图片" onPress={() => setSheet(true)} testID="gallery-photo-source" />
         <Chip label="预览 4 张图片" onPress={() => setPreview(1)} testID="gallery-preview" />
       </View>
@@ -83,21 +76,11 @@ export default function Kit2MediaSection() {
 }
 
 const s = StyleSheet.create({
-  heading: { fontSize: 13, color: ZkTheme.gray6, paddingHorizontal: 12, marginTop: 10, marginBottom: 6 },
   note: { fontSize: 12, color: ZkTheme.gray5, paddingHorizontal: 12 },
   inset: { paddingLeft: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   avatarBox: { width: 108, paddingLeft: 10 },
   flex1: { flex: 1, overflow: 'hidden' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  chip: {
-    margin: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 4,
-    backgroundColor: ZkTheme.primaryColor,
-  },
-  chipText: { color: ZkTheme.gray1, fontSize: 13 },
   insertedRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 6 },
   inserted: { width: 48, height: 36, borderRadius: 4, marginRight: 8 },
 });

@@ -1,16 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { setLoading } from '@/core/globals';
 import { api } from '@/core/services';
 import { toast } from '@/core/toast';
-import { resetTab } from '@/core/utils/nav';
-import { isMobilePhone } from '@/core/utils/phone';
 import { ZkNavigation } from '@/modules/design-kit/navigation';
+import { checkPhoneAndCode } from '@/pages/login/components/formChecks';
+import { CodeInput, FieldRow, formStyles, PhoneInput, SubmitButton } from '@/pages/login/components/FormRows';
 import { SmsCodeButton } from '@/pages/login/components/SmsCodeButton';
-import { ClearIcon } from '@/pages/login/images';
-import { completeSignIn, reportUnexpected } from '@/pages/login/signIn';
-import { noFocusRing } from '@/pages/login/components/noFocusRing';
+import { completeSignIn, reportUnexpected, toTabsSoon } from '@/pages/login/signIn';
 
 type Params = { token?: string };
 
@@ -23,18 +21,7 @@ export default function BindPhonePage() {
   const busy = useRef(false);
 
   const bind = async () => {
-    if (!phone) {
-      toast.showToast('请输入手机号');
-      return;
-    }
-    if (!isMobilePhone(phone)) {
-      toast.showToast('请输入正确的手机号码');
-      return;
-    }
-    if (!code) {
-      toast.showToast('请输入验证码');
-      return;
-    }
+    if (!checkPhoneAndCode(phone, code)) return;
     if (code.length !== 6) {
       toast.showToast('验证码不正确');
       return;
@@ -46,8 +33,7 @@ export default function BindPhonePage() {
       const { data } = await api.login.bindMobile({ mobile: phone, code, token: String(params?.token ?? '') });
       setLoading(false);
       if (await completeSignIn(data)) {
-        // Not cleared when the screen goes: the member is signed in, and the tabs must come back.
-        setTimeout(() => resetTab(), 500);
+        toTabsSoon();
         return;
       }
     } catch (error) {
@@ -64,62 +50,22 @@ export default function BindPhonePage() {
       <ZkNavigation title="" />
       <View style={styles.body}>
         <Text style={styles.heading}>绑定手机号</Text>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入手机号"
-            placeholderTextColor="#BBBBBB"
-            maxLength={11}
-            keyboardType="phone-pad"
-          />
-          {phone ? (
-            <Pressable onPress={() => setPhone('')} accessibilityRole="button" accessibilityLabel="清除手机号" hitSlop={10}>
-              <ClearIcon size={18} />
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            value={code}
-            onChangeText={setCode}
-            placeholder="输入验证码"
-            placeholderTextColor="#BBBBBB"
-            maxLength={6}
-            keyboardType="number-pad"
-          />
+        <FieldRow>
+          <PhoneInput style={formStyles.input} value={phone} onChangeText={setPhone} />
+        </FieldRow>
+        <FieldRow>
+          <CodeInput style={formStyles.input} value={code} onChangeText={setCode} />
           <SmsCodeButton params={{ mobile: phone, scene: 'WECHAT_MOBILE_CHANGE' }} />
-        </View>
-        <Pressable
-          style={[styles.button, active ? styles.buttonActive : styles.buttonIdle]}
-          onPress={bind}
-          accessibilityRole="button"
-          testID="bind-submit"
-        >
-          <Text style={[styles.buttonText, { color: active ? '#FFFFFF' : '#999999' }]}>绑定</Text>
-        </Pressable>
+        </FieldRow>
+        <SubmitButton label="绑定" active={active} onPress={bind} testID="bind-submit" style={styles.button} />
       </View>
     </View>
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: 32 },
   heading: { marginTop: 24, marginBottom: 28, fontSize: 26, fontWeight: '600', color: '#222222' },
-  field: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#222222', padding: 0, ...noFocusRing },
-  button: { marginTop: 44, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonActive: { backgroundColor: '#FF9A48' },
-  buttonIdle: { backgroundColor: '#F2F2F2' },
-  buttonText: { fontSize: 17, fontWeight: '600' },
+  button: { marginTop: 44 },
 });

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, TextInput } from 'react-native';
 import { api } from '@/core/services';
 import { toast } from '@/core/toast';
 import { goBackPage } from '@/core/utils/nav';
-import { EyeOpen, EyeShut } from '@/pages/login/images';
+import { EyeToggle, PasswordInput } from '@/pages/login/components/FormRows';
 import { ResetLayout, ResetRow, resetStyles } from '../withdrawalResult/components/ResetLayout';
 
 type Params = { mobile?: string; key?: string };
@@ -37,26 +36,14 @@ export default function SetPasswordPage() {
   return (
     <ResetLayout title="设置密码" action="完成" actionReady={fits(password)} onAction={done} note="验证成功">
       <ResetRow last>
-        <TextInput
+        <PasswordInput
           style={resetStyles.input}
           value={password}
           onChangeText={setPassword}
           placeholder="输入6-20位新密码"
-          placeholderTextColor="#BBBBBB"
-          maxLength={20}
-          secureTextEntry={masked}
-          autoCapitalize="none"
-          autoCorrect={false}
+          hidden={masked}
         />
-        <Pressable
-          onPress={() => setMasked((on) => !on)}
-          accessibilityRole="button"
-          accessibilityLabel={masked ? '显示密码' : '隐藏密码'}
-          hitSlop={8}
-          style={resetStyles.side}
-        >
-          {masked ? <EyeShut size={20} /> : <EyeOpen size={20} />}
-        </Pressable>
+        <EyeToggle hidden={masked} onToggle={() => setMasked((on) => !on)} style={resetStyles.side} />
       </ResetRow>
     </ResetLayout>
   );

@@ -1,12 +1,10 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, TextInput } from 'react-native';
 import { routeNames } from '@/core/navigation/routes';
 import { api } from '@/core/services';
-import { toast } from '@/core/toast';
-import { isMobilePhone } from '@/core/utils/phone';
+import { checkPhoneAndCode } from '@/pages/login/components/formChecks';
+import { CodeInput, PhoneInput } from '@/pages/login/components/FormRows';
 import { SmsCodeButton } from '@/pages/login/components/SmsCodeButton';
-import { ClearIcon } from '@/pages/login/images';
 import { ResetLayout, ResetRow, resetStyles } from './components/ResetLayout';
 
 type Params = { title?: string; phone?: string };
@@ -21,18 +19,7 @@ export default function VerifyPhonePage() {
   const pending = useRef(false);
 
   const next = async () => {
-    if (!phone) {
-      toast.showToast('请输入手机号');
-      return;
-    }
-    if (!isMobilePhone(phone)) {
-      toast.showToast('请输入正确的手机号码');
-      return;
-    }
-    if (!code) {
-      toast.showToast('请输入验证码');
-      return;
-    }
+    if (!checkPhoneAndCode(phone, code)) return;
     if (phone.length !== 11 || code.length !== 6) return;
     if (pending.current) return;
     pending.current = true;
@@ -55,35 +42,18 @@ export default function VerifyPhonePage() {
       note="为保证您的账户安全，请先验证身份"
     >
       <ResetRow>
-        <TextInput
+        <PhoneInput
           style={resetStyles.input}
           value={phone}
           onChangeText={setPhone}
           editable={fixedPhone === undefined}
-          placeholder="请输入手机号"
-          placeholderTextColor="#BBBBBB"
-          maxLength={11}
-          keyboardType="phone-pad"
+          clearStyle={resetStyles.side}
         />
-        {phone && fixedPhone === undefined ? (
-          <Pressable onPress={() => setPhone('')} accessibilityRole="button" accessibilityLabel="清除手机号" hitSlop={10} style={resetStyles.side}>
-            <ClearIcon size={18} />
-          </Pressable>
-        ) : null}
       </ResetRow>
       <ResetRow last>
-        <TextInput
-          style={resetStyles.input}
-          value={code}
-          onChangeText={setCode}
-          placeholder="输入验证码"
-          placeholderTextColor="#BBBBBB"
-          maxLength={6}
-          keyboardType="number-pad"
-        />
+        <CodeInput style={resetStyles.input} value={code} onChangeText={setCode} />
         <SmsCodeButton params={{ mobile: phone, scene: 'WECHAT_MODIFY_PASSWORD', type: '123' }} />
       </ResetRow>
     </ResetLayout>
   );
 }
-
