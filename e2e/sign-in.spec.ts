@@ -106,6 +106,12 @@ test('the consent dialog opens when the box is not ticked, and "同意" ticks it
   await shown(page, '输入验证码').fill('123456');
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  // It slides in from above: the picture waits until it stands in the middle of the window.
+  await expect(async () => {
+    const box = await page.getByTestId('login-consent-dialog').boundingBox();
+    const middle = (page.viewportSize()?.height ?? 0) / 2;
+    expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - middle)).toBeLessThan(2);
+  }).toPass();
   await shot(page, 'sign-in-consent-dialog');
   await button(page, '同意').click();
   await expect(page.getByText('用户协议与隐私政策')).toBeHidden();

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { BackHandler } from 'react-native';
 import { getToken, getUserId, navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import { getItem, setItem } from '@/core/storage';
+import { tokenStore } from '@/core/tokenStore';
 import {
   advance,
   bodyOf,
@@ -162,6 +164,44 @@ test.each<[string, object]>([
   tapLogin();
   await advance(0);
   expect(sent('post', LOGIN)).toHaveLength(2);
+});
+
+test('a token the device will not keep signs nobody in, says no "登录成功" and stays', async () => {
+  http.onPost(LOGIN).reply(200, { code: 200, data: 'tok-new' });
+  jest.spyOn(tokenStore, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
+  await openLogin();
+  await fill(PHONE, '123456', { ticked: true });
+  tapLogin();
+  await advance(600);
+  expect(toastLog()).toEqual([['fail', '登录失败，请重试']]);
+  expect(getToken()).toBe('');
+  expect(sent('get', MEMBER)).toHaveLength(0);
+  expect(currentRoute()?.name).toBe(routeNames.Login);
+});
+
+test('after hardware Back took the consent dialog away, "登录" opens it again', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void (handlers.includes(handler) && handlers.splice(handlers.indexOf(handler), 1)) };
+  });
+  await openLogin();
+  // As after an expired login: nothing below the sign-in screen, so Back does not leave it.
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: routeNames.Login }] }));
+  await advance(0);
+  await fill(PHONE, '123456');
+  tapLogin();
+  await advance(0);
+  expect(dialogOpen()).toBe(true);
+  act(() => {
+    [...handlers].reverse().some((h) => h());
+  });
+  await advance(0);
+  expect(dialogOpen()).toBe(false);
+  expect(currentRoute()?.name).toBe(routeNames.Login);
+  tapLogin();
+  await advance(0);
+  expect(dialogOpen()).toBe(true);
 });
 
 describe('send code', () => {

@@ -1,4 +1,4 @@
-import { getToken, setUserId } from '@/core/globals';
+import { getToken, setToken, setUserId } from '@/core/globals';
 import { RequestFailure } from '@/core/request';
 import { api } from '@/core/services';
 import { removeItem, setItem, TOKEN_KEY } from '@/core/storage';
@@ -44,7 +44,13 @@ export function loadMemberId(token: string): void {
 export async function storeSignIn(token: string): Promise<void> {
   setUserId(0);
   await removeItem(USER_ID_KEY);
-  await setItem(TOKEN_KEY, token);
+  try {
+    await setItem(TOKEN_KEY, token);
+  } catch (error) {
+    // The wrapper signs in memory before the write; a token the device would not keep must not count.
+    setToken('');
+    throw error;
+  }
   loadMemberId(token);
 }
 

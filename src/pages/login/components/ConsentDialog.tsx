@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCloseOnBack } from '@/core/navigation/useCloseOnBack';
 import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '@/modules/design-kit/modal';
 
 export type ConsentDialogProps = {
@@ -10,6 +11,8 @@ export type ConsentDialogProps = {
 
 /** Asks for the consent tick; neither answer resumes what opened it. */
 export function ConsentDialog({ visible, onClose, onAgree, onOpenAgreement }: ConsentDialogProps) {
+  // Back takes the dialog off the popup layer; the owner's flag must follow, or "登录" could not open it again.
+  useCloseOnBack(visible, onClose);
   const open = (richId: 'user_agreement' | 'privacy_agreement', richName: string) => {
     onClose();
     onOpenAgreement(richId, richName);
