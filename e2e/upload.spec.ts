@@ -1,36 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { API, fault, resetBackend, shot } from './support';
+import { API, fault, openGallery, resetBackend, shot, signedInToken } from './support';
 
-const GALLERY = '/pages/kitGallery/index';
-const DEMO = '13800000001';
-const SMS = process.env.STANDIN_SMS_CODE || '123456';
 const fixture = (name: string) => join(__dirname, 'fixtures', `${name}.png`);
 
 test.beforeEach(resetBackend);
 
-async function demoToken(): Promise<string> {
-  await fetch(`${API}/wechat/api/sms/sendCode?mobile=${DEMO}&scene=MEM_LOGIN`);
-  const res = await fetch(`${API}/wechat/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: DEMO, type: 1, code: SMS }),
-  });
-  const token = ((await res.json()) as { data?: string }).data;
-  if (!token) throw new Error('demo sign-in failed');
-  return token;
-}
-
 /** The gallery as the signed-in demo member who accepted the consent popup earlier. */
-async function openGallery(page: Page) {
-  const token = await demoToken();
-  await page.addInitScript((t) => {
-    localStorage.setItem('agreement', 'key');
-    localStorage.setItem('token', JSON.stringify(t));
-  }, token);
-  await page.goto(GALLERY);
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+async function openGalleryAsMember(page: Page) {
+  const token = await signedInToken();
+  if (!token) throw new Error('demo sign-in failed');
+  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token);
+  await openGallery(page);
 }
 
 /** Every picker keeps its own sheet mounted off screen: the open one is the one in the window. */
@@ -64,7 +46,7 @@ async function pick(page: Page, names: string[]) {
 const sendButton = (page: Page) => page.getByTestId('upload-send').getByRole('button', { name: '上传' });
 
 test('picked pictures go to the store, come back byte for byte and are drawn from it', async ({ page }) => {
-  await openGallery(page);
+  await openGalleryAsMember(page);
   await pick(page, ['photo-red', 'photo-blue']);
   await sendButton(page).click();
   await expect(page.getByTestId('upload-note')).toHaveText('已上传 2 张');
@@ -87,7 +69,7 @@ test('picked pictures go to the store, come back byte for byte and are drawn fro
 });
 
 test('a file the store refuses fails the upload as a whole; sent again it goes through', async ({ page }) => {
-  await openGallery(page);
+  await openGalleryAsMember(page);
   await pick(page, ['photo-red', 'photo-green']);
   await fault({ method: 'POST', path: '/oss', status: 403, times: 1 });
   await sendButton(page).click();
@@ -102,7 +84,7 @@ test('a file the store refuses fails the upload as a whole; sent again it goes t
 test('the IM client signs in as the member and lists the seeded conversations, newest first', async ({
   page,
 }) => {
-  await openGallery(page);
+  await openGalleryAsMember(page);
   const check = page.getByTestId('im-check').getByRole('button');
   await check.scrollIntoViewIfNeeded();
   await check.click();
