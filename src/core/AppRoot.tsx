@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/core/storageKeys';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -22,7 +23,7 @@ function restoreLogin(): void {
     .then((token) => setToken(typeof token === 'string' ? token : ''))
     // A token that does not decode is of no use to anyone: drop it. A failed read keeps it.
     .catch((e) => (isParseFailure(e) ? removeItem(TOKEN_KEY).catch(() => undefined) : undefined));
-  getItem('userId')
+  getItem(STORAGE_KEYS.userId)
     .then((id) => {
       if (id !== null && id !== undefined) setUserId(id as number | string);
     })

@@ -1,10 +1,11 @@
+import { STORAGE_KEYS } from '@/core/storageKeys';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LogBox, Platform, StatusBar, UIManager } from 'react-native';
 import { WechatAppID, wechatUniversalLink } from './settings';
 import { wechat } from './wechat';
 
 /** The consent mark, stored raw (not through the storage wrapper) as the text "key". */
-export const AGREEMENT_KEY = 'agreement';
+export const AGREEMENT_KEY = STORAGE_KEYS.agreement;
 
 /**
  * What runs once when the root's code loads, before anything is drawn. Nothing waits for

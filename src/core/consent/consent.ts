@@ -1,8 +1,9 @@
+import { STORAGE_KEYS } from '@/core/storageKeys';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler, NativeModules, Platform } from 'react-native';
 
 /** The consent mark: the raw text "key" once the member accepted, written outside the storage wrapper. */
-export const AGREEMENT_KEY = 'agreement';
+export const AGREEMENT_KEY = STORAGE_KEYS.agreement;
 export const AGREEMENT_ACCEPTED = 'key';
 
 /** True only for exactly the raw text "key" (the JSON-quoted form counts as no consent). */

@@ -1,4 +1,5 @@
 // The member's own records; `fetchInviteList` is the one function that reads device state.
+import { STORAGE_KEYS } from '@/core/storageKeys';
 import { del, get, post, put } from '../request';
 import { getItem } from '../storage';
 import type {
@@ -29,7 +30,7 @@ import {
 } from './forms';
 import type { Id, PageQuery } from './query';
 
-export const USER_ID_KEY = 'userId';
+export const USER_ID_KEY = STORAGE_KEYS.userId;
 
 /** One field per call: the avatar, the background, the nickname or the bio. */
 export type ProfileChange =

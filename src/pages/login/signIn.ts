@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/core/storageKeys';
 import { getToken, setToken, setUserId } from '@/core/globals';
 import { RequestFailure } from '@/core/request';
 import { api } from '@/core/services';
@@ -5,7 +6,7 @@ import { removeItem, setItem, TOKEN_KEY } from '@/core/storage';
 import { toast } from '@/core/toast';
 import { resetTab } from '@/core/utils/nav';
 
-export const USER_ID_KEY = 'userId';
+export const USER_ID_KEY = STORAGE_KEYS.userId;
 
 /** Shown when a sign-in answer carries nothing to sign in with, or the device would not keep it. */
 export const SIGN_IN_FAILED = '登录失败，请重试';
