@@ -183,6 +183,72 @@ test('a member resets the password and signs in with the new one', async ({ page
   await expectOnTabs(page);
 });
 
+/** Every address the page has held: the history API's writes are recorded as they happen. */
+async function recordAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { __addresses: string[] }).__addresses = [location.href]);
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
+        original(state, unused, url);
+        seen.push(location.href + ' ' + JSON.stringify(history.state));
+      };
+    }
+  });
+}
+
+async function expectNoneHold(page: Page, secrets: string[]) {
+  const addresses = await page.evaluate(() => [
+    ...(window as unknown as { __addresses: string[] }).__addresses,
+    location.href,
+    JSON.stringify(history.state),
+  ]);
+  for (const secret of secrets) for (const address of addresses) expect(address).not.toContain(secret);
+}
+
+test('the reset steps keep the phone and the grant out of the address and history; a reload goes back a step', async ({ page }) => {
+  await recordAddresses(page);
+  await firstStart(page);
+  await openSignIn(page);
+  await page.getByText('密码登录').click();
+  await page.getByText('忘记密码').click();
+  await phoneField(page).pressSequentially(DEMO, { delay: 60 });
+  await page.getByTestId('sms-code-button').click();
+  await expect(page.getByText(/\d+s重新获取/)).toBeVisible();
+  await shown(page, '输入验证码').fill(SMS);
+  const grant = page.waitForResponse((r) => r.url().includes('/wechat/api/sms/validate'));
+  await button(page, '下一步').click();
+  const key = String(((await (await grant).json()) as { data?: unknown }).data ?? '');
+  await expect(page).toHaveURL(/\/pages\/mine\/withdrawalBalance\/index$/);
+  expect(key).not.toBe('');
+  await expectNoneHold(page, [DEMO, key, 'mobile=', 'key=']);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/pages\/mine\/withdrawalResult\/index/);
+  await expect(phoneField(page)).toBeVisible();
+});
+
+test('phone binding keeps its token out of the address and history; a reload goes back to sign-in', async ({ page }) => {
+  await fetch(`${API}/__test/wechat/setup`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ openid: 'o-e2e-private-token' }),
+  });
+  await recordAddresses(page);
+  await firstStart(page);
+  await openSignIn(page);
+  await tick(page).click();
+  const answer = page.waitForResponse((r) => r.url().includes('/wechat/auth/third_party/login'));
+  await page.getByRole('button', { name: '微信登录' }).click();
+  const token = String(((await (await answer).json()) as { data?: { token?: string } }).data?.token ?? '');
+  await expect(page.getByText('绑定手机号')).toBeVisible();
+  expect(token).not.toBe('');
+  await expectNoneHold(page, [token, 'token=']);
+
+  await page.reload();
+  await expect(page).toHaveURL(LOGIN_URL);
+});
+
 test('an expired login brings the sign-in screen with redirect, and signing in returns to the tabs', async ({ page }) => {
   await firstStart(page);
   await openSignIn(page);

@@ -62,3 +62,27 @@ describe('web addresses', () => {
     expect(path).toBe('/pages/mine/confirmOrder/index?orderType=1&note=a%20b');
   });
 });
+
+describe('private route parameters', () => {
+  const pathOf = (name: string, params: object) =>
+    linking.getPathFromState!(
+      { index: 1, routes: [{ name: routeNames._tab }, { name, params }] } as never,
+      linking.config as never,
+    );
+
+  test.each([
+    [routeNames.InviteDetail, { token: 'bind-tok' }, '/pages/mine/inviteDetail/index'],
+    [routeNames.withdrawalBalance, { mobile: '13800000001', key: 'grant-1' }, '/pages/mine/withdrawalBalance/index'],
+    [routeNames.WithdrawalResult, { title: '忘记密码', phone: '13800000001' }, '/pages/mine/withdrawalResult/index?title=%E5%BF%98%E8%AE%B0%E5%AF%86%E7%A0%81'],
+  ])('%s is written without its secrets', (name, params, address) => {
+    expect(pathOf(name, params)).toBe(address);
+  });
+
+  test('an address cannot hand a screen a token, a grant or a phone', () => {
+    const state = linking.getStateFromPath!(
+      '/pages/mine/withdrawalBalance/index?mobile=13800000001&key=grant-1&title=x',
+      linking.config as never,
+    ) as unknown as { routes: Found[] };
+    expect(state.routes[state.routes.length - 1]).toMatchObject({ name: routeNames.withdrawalBalance, params: { title: 'x' } });
+  });
+});

@@ -1,4 +1,8 @@
-import { getPathFromState as defaultGetPathFromState, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { routeNames, tabRoutePaths } from './routes';
 import { routeTable } from './routeTable';
 
@@ -7,11 +11,18 @@ const urlOf = (name: string) => name.replace(/^\//, '');
 
 type State = Parameters<typeof defaultGetPathFromState>[0];
 
-// Route parameters may hold records and callbacks; only plain values belong in an address.
+/**
+ * Route parameters that are secrets or personal data: a binding token, a reset grant, a phone.
+ * The web build copies parameters into the address bar and the history, so these stay in memory only.
+ */
+export const PRIVATE_ROUTE_PARAMS: ReadonlySet<string> = new Set(['token', 'key', 'mobile', 'phone']);
+
+// Route parameters may hold records and callbacks; only plain, public values belong in an address.
 function plainParams(params: unknown): Record<string, string | number | boolean> | undefined {
   if (!params || typeof params !== 'object') return undefined;
   const out: Record<string, string | number | boolean> = {};
   for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
+    if (PRIVATE_ROUTE_PARAMS.has(k)) continue;
     if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') out[k] = v;
   }
   return Object.keys(out).length ? out : undefined;
@@ -57,4 +68,9 @@ export const linking: LinkingOptions<Record<string, any>> = {
     },
   },
   getPathFromState: (state, options) => restoreSlashes(defaultGetPathFromState(stripState(state as State), options)),
+  // An address cannot hand a screen one of the private parameters either.
+  getStateFromPath: (path, options) => {
+    const state = defaultGetStateFromPath(path, options) as State | undefined;
+    return (state ? stripState(state) : state) as never;
+  },
 };

@@ -83,3 +83,9 @@ test('its code button sends for the binding scene, without an account test', asy
   expect(http.history.post).toHaveLength(0);
   expect(sent('get', '/wechat/api/sms/sendCode').map((r) => r.params)).toEqual([{ mobile: PHONE, scene: 'WECHAT_MOBILE_CHANGE' }]);
 });
+
+test('opened without its token (a web reload) it gives way to the sign-in screen', async () => {
+  await openScreen(routeNames.InviteDetail);
+  await advance(0);
+  expect(stackNames()).toEqual([routeNames._tab, routeNames.Login]);
+});

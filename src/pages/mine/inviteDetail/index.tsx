@@ -2,6 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { setLoading } from '@/core/globals';
+import { routeNames } from '@/core/navigation/routes';
+import { useStepBackWhenMissing } from '@/core/navigation/useStepBackWhenMissing';
 import { api } from '@/core/services';
 import { toast } from '@/core/toast';
 import { ZkNavigation } from '@/modules/design-kit/navigation';
@@ -15,6 +17,7 @@ type Params = { token?: string };
 /** Binds a phone to a WeChat or Apple account that has none, which completes its sign-in. */
 export default function BindPhonePage() {
   const { params } = useRoute<RouteProp<{ bind: Params }, 'bind'>>();
+  useStepBackWhenMissing(!params?.token, routeNames.Login);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   // One binding at a time; after a success the screen is about to go, so it stays taken.

@@ -63,3 +63,9 @@ test('a refused change stays with the password typed', async () => {
   expect(stackNames()).toHaveLength(4);
   expect(field().props.value).toBe('new-pass-1');
 });
+
+test('opened without the phone and its grant (a web reload) it goes back to the phone step', async () => {
+  await openScreen(routeNames.withdrawalBalance);
+  await advance(0);
+  expect(stackNames()).toEqual([routeNames._tab, routeNames.WithdrawalResult]);
+});

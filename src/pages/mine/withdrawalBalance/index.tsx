@@ -1,5 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
+import { routeNames } from '@/core/navigation/routes';
+import { useStepBackWhenMissing } from '@/core/navigation/useStepBackWhenMissing';
 import { api } from '@/core/services';
 import { toast } from '@/core/toast';
 import { goBackPage } from '@/core/utils/nav';
@@ -15,6 +17,7 @@ export default function SetPasswordPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<{ set: Params }, 'set'>>();
   const mobile = typeof params?.mobile === 'string' ? params.mobile : '';
+  useStepBackWhenMissing(mobile === '' || !params?.key, routeNames.WithdrawalResult, { title: '忘记密码' });
   const [password, setPassword] = useState('');
   // Masked until the member asks to see it: the screen may be in view of others.
   const [masked, setMasked] = useState(true);
