@@ -42,7 +42,7 @@ function build(): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_IM_URL: `ws://127.0.0.1:${apiPort}/im` },
+    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_VENDOR_STANDINS: '1', EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_IM_URL: `ws://127.0.0.1:${apiPort}/im` },
   });
 }
 

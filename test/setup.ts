@@ -11,3 +11,6 @@ jest.mock('react-native-webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./fakes/webview'),
 );
+
+// The demo's vendor stand-ins, as `npm start` and the browser build choose them.
+process.env.EXPO_PUBLIC_VENDOR_STANDINS ??= '1';

@@ -40,6 +40,12 @@ export const settings = {
   serviceChatUrl: process.env.EXPO_PUBLIC_SERVICE_CHAT_URL || `${apiOrigin}/service-chat/`,
   /** The app's download page, carried by the share poster's QR code. */
   downloadUrl: process.env.EXPO_PUBLIC_DOWNLOAD_URL || `${apiOrigin}/download/`,
+  /**
+   * The WeChat, Alipay and instant-messaging stand-ins, which talk to the stand-in back end's test
+   * routes, are used only when this is "1" (the demo, the browser tests, the bench). Without it the
+   * adapters fail closed, so a release build never sends a payment to a test route.
+   */
+  vendorStandins: process.env.EXPO_PUBLIC_VENDOR_STANDINS === '1',
   /** Key and vector of the payload cipher (16 Latin-1 characters each); no default. */
   payloadKey: process.env.EXPO_PUBLIC_PAYLOAD_KEY || '',
   payloadIv: process.env.EXPO_PUBLIC_PAYLOAD_IV || '',
@@ -54,6 +60,7 @@ export const {
   imUrl,
   serviceChatUrl,
   downloadUrl,
+  vendorStandins,
 } = settings;
 export { apiUrl };
 /** Origin of the API base URL; the login token is sent to this origin only. */

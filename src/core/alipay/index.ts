@@ -1,13 +1,15 @@
-import { aliPayAPPID, apiUrl } from '@/core/settings';
+import { aliPayAPPID, apiUrl, vendorStandins } from '@/core/settings';
 import { createStandinAlipay } from './standin';
 import type { AlipayAdapter, AlipayResult } from './types';
+import { createUnavailableAlipay } from './unavailable';
 
 export type { AlipayAdapter, AlipayResult } from './types';
 
 /** The Alipay app hands control back to this app through this scheme. */
 export const alipayScheme = `alipay${aliPayAPPID}`;
 
-let adapter: AlipayAdapter = createStandinAlipay(apiUrl);
+// The stand-in only where the build allows it; otherwise every call answers a failure.
+let adapter: AlipayAdapter = vendorStandins ? createStandinAlipay(apiUrl) : createUnavailableAlipay();
 adapter.setScheme(alipayScheme);
 
 /** Installs another implementation (a native SDK binding, or a fake in tests). */

@@ -1,15 +1,18 @@
-import { imAppId, imUrl } from '@/core/settings';
+import { imAppId, imUrl, vendorStandins } from '@/core/settings';
 import { createRelayImClient } from './relayClient';
 import { ImLogLevel, type ImClient } from './types';
+import { createUnavailableImClient } from './unavailable';
 
 export * from './types';
 
 let current: ImClient | null = null;
 
-/** The client in use: the stand-in relay client unless another one was installed. */
+/** The client in use: the one installed, else the stand-in relay client where the build allows it, else none. */
 export function getImClient(): ImClient {
   if (!current) {
-    current = createRelayImClient({ url: imUrl, devBuild: typeof __DEV__ !== 'undefined' && __DEV__ });
+    current = vendorStandins
+      ? createRelayImClient({ url: imUrl, devBuild: typeof __DEV__ !== 'undefined' && __DEV__ })
+      : createUnavailableImClient();
   }
   return current;
 }

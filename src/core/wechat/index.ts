@@ -1,13 +1,15 @@
+import { vendorStandins } from '@/core/settings';
 import { createStandinWechat } from './standin';
 import type { WechatApi } from './types';
+import { createUnavailableWechat } from './unavailable';
 
 export * from './types';
 
 let current: WechatApi | null = null;
 
-/** The WeChat binding in use: the stand-in unless another one was installed. */
+/** The WeChat binding in use: the one installed, else the stand-in where the build allows it, else none. */
 export function getWechat(): WechatApi {
-  if (!current) current = createStandinWechat();
+  if (!current) current = vendorStandins ? createStandinWechat() : createUnavailableWechat();
   return current;
 }
 
