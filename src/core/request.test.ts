@@ -153,6 +153,20 @@ describe('failure order', () => {
     expect(navigation.resets).toEqual([{ index: 0, routes: [{ name: routeNames.Login, params: { redirect: routeNames.Home } }] }]);
   });
 
+  test.each([
+    ['another origin', 'https://oss.example.com/doc', 401, {}],
+    ['another origin, code 401', 'https://cdn.example.com/page', 200, { code: 401, msg: 'denied' }],
+    ['a ".json" document on the API host', '/app/mall/page/module.json', 401, {}],
+  ])('a 401 from %s is an ordinary failure: the token stays, nobody is reset', async (_name, url, status, body) => {
+    navigation.current = routeNames.Home;
+    http.onGet(url).reply(status, body);
+    expect(await outcome(get(url))).toBe('failed');
+    expect(toasts).toHaveLength(1);
+    expect(getToken()).toBe('tok-1');
+    await expect(getItem('token')).resolves.toBe('tok-1');
+    expect(navigation.resets).toEqual([]);
+  });
+
   test('401 while Login shows leaves the navigation alone', async () => {
     navigation.current = routeNames.Login;
     http.onGet('/wechat/member').reply(401, { code: 401 });

@@ -82,7 +82,7 @@ function hasContent(data: RequestData): boolean {
 }
 
 /** Whether a request goes to the API's own origin (the only one that gets the token). */
-function goesToApi(config: InternalAxiosRequestConfig): boolean {
+function goesToApi(config: Pick<AxiosRequestConfig, 'url' | 'baseURL'>): boolean {
   const url = config.url ?? '';
   let target: string;
   if (/^[a-z][a-z\d+.-]*:\/\//i.test(url)) target = url;
@@ -91,11 +91,16 @@ function goesToApi(config: InternalAxiosRequestConfig): boolean {
   return originOf(target) === apiOrigin;
 }
 
+/** The requests that carry the login token: API calls, but no ".json" documents. */
+function carriesToken(config: Pick<AxiosRequestConfig, 'url' | 'baseURL'>): boolean {
+  return !isJsonDocument(config.url ?? '') && goesToApi(config);
+}
+
 /** Adds the stored login token, raw, to API requests; never for ".json" documents. */
 export async function addHeaderRequestInterceptor(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
-  if (isJsonDocument(config.url ?? '') || !goesToApi(config)) return config;
+  if (!carriesToken(config)) return config;
   let token: unknown = null;
   try {
     token = await getItem(TOKEN_KEY);
@@ -108,25 +113,33 @@ export async function addHeaderRequestInterceptor(
   return config;
 }
 
-function toAnswer(response: Pick<AxiosResponse, 'data' | 'status' | 'config'> | undefined, url: string): Answer {
+// Answers to requests that went with the login token; only their 401 means the login expired.
+const tokenAnswers = new WeakSet<Answer>();
+
+function toAnswer(
+  response: Pick<AxiosResponse, 'data' | 'status' | 'config'> | undefined,
+  config: AxiosRequestConfig | undefined,
+): Answer {
   const body = response?.data;
-  return {
+  const answer: Answer = {
     data: body,
     status: response?.status ?? 0,
-    url: response?.config?.url ?? url,
+    url: response?.config?.url ?? config?.url ?? '',
     content: isPlainRecord(body) ? body.content : undefined,
   };
+  if (carriesToken(response?.config ?? config ?? {})) tokenAnswers.add(answer);
+  return answer;
 }
 
 /** Copies the body's `content` onto the answer; every answer, whatever its status, goes on. */
 export function exactContentResponseInterceptor(response: AxiosResponse): Answer {
-  return toAnswer(response, response.config?.url ?? '');
+  return toAnswer(response, response.config);
 }
 
 function exactContentOnError(error: unknown): Answer {
   const e = error as { response?: AxiosResponse; config?: AxiosRequestConfig };
   // No answer at all (transport failure) reaches the failure tests as status 0 without a body.
-  return toAnswer(e?.response, e?.config?.url ?? '');
+  return toAnswer(e?.response, e?.config);
 }
 
 function resetToLogin(): void {
@@ -148,7 +161,8 @@ export async function dealResponse(answer: Answer): Promise<Answer> {
   const envelope = isPlainRecord(body) ? (body as ResponseEnvelope) : undefined;
   const code = envelope?.code;
 
-  if (answer.status === 401 || code === 401) {
+  // Another origin never got the token: its 401 is an ordinary failure and signs nobody out.
+  if ((answer.status === 401 || code === 401) && tokenAnswers.has(answer)) {
     await removeItem(TOKEN_KEY).catch(() => undefined);
     resetToLogin();
     throw new RequestFailure();
