@@ -27,18 +27,39 @@ describe('page by size', () => {
     ['no data at all', { code: 200 }, 20, { list: [], isLastPage: true }],
     ['data without list', { code: 200, data: {} }, 20, { list: [], isLastPage: true }],
     ['page size given as text', { code: 200, data: { list: [1] } }, '20', { list: [1], isLastPage: true }],
+    ['a null payload: an empty last page', { code: 200, data: null }, 20, { list: [], isLastPage: true }],
+    ['a null list: an empty last page', { code: 200, data: { list: null } }, 20, { list: [], isLastPage: true }],
     ['no page size: never a last page', { code: 200, data: { list: [] } }, undefined, { list: [], isLastPage: false }],
     ['the server\'s isLastPage is ignored', { code: 200, data: { list: [1], isLastPage: false } }, 20, { list: [1], isLastPage: true }],
   ])('%s', async (_name, body, pageSize, expected) => {
     await expect(pageBySize(answer(body), pageSize)).resolves.toEqual(expected);
   });
 
+});
+
+// One rule for every list form: missing or null is an empty page, the wrong kind fails quietly.
+const listForms = [
+  ['page by size', (call: ReturnType<typeof get>) => pageBySize(call, 20)],
+  ['page from server', (call: ReturnType<typeof get>) => pageFromServer(call, true)],
+  ['comment page', (call: ReturnType<typeof get>) => commentPage(call)],
+] as const;
+
+describe.each(listForms)('%s', (_form, read) => {
   test.each([
     ['a null payload', { code: 200, data: null }],
     ['a null list', { code: 200, data: { list: null } }],
+    ['no list', { code: 200, data: {} }],
+  ])('%s gives rows a screen can spread', async (_name, body) => {
+    const page = await read(answer(body));
+    expect([...[1], ...page.list]).toEqual([1]);
+  });
+
+  test.each([
     ['a list that is not a list', { code: 200, data: { list: 'x' } }],
+    ['a payload that is a list', { code: 200, data: [1] }],
+    ['a payload that is text', { code: 200, data: 'x' }],
   ])('%s fails without a message', async (_name, body) => {
-    await expect(pageBySize(answer(body), 20)).rejects.toBeInstanceOf(RequestFailure);
+    await expect(read(answer(body))).rejects.toBeInstanceOf(RequestFailure);
     expect(toasts).toEqual([]);
   });
 });
@@ -56,11 +77,6 @@ test.each([
   ['defaults', { code: 200 }, { list: [], total: 0 }],
 ])('comment page: %s', async (_name, body, expected) => {
   await expect(commentPage(answer(body))).resolves.toEqual(expected);
-});
-
-test('a null payload fails every list form', async () => {
-  await expect(pageFromServer(answer({ code: 200, data: null }), true)).rejects.toBeInstanceOf(RequestFailure);
-  await expect(commentPage(answer({ code: 200, data: null }))).rejects.toBeInstanceOf(RequestFailure);
 });
 
 test.each([

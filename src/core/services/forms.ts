@@ -1,6 +1,7 @@
 // The result forms of the service functions. A default applies only when the field is
-// missing from the answer; a field present with null is passed on, except where a list
-// form needs a record or a list, and then the call fails without a message of its own.
+// missing from the answer; a field present with null is passed on. The list forms are the
+// exception: a missing or null payload or list is an empty page (screens spread it into
+// their rows), and a payload or list of the wrong kind fails without a message of its own.
 import { RequestFailure, type Answer, type ResponseEnvelope } from '../request';
 
 export type PagedList<T = any> = { list: T[]; isLastPage: boolean };
@@ -19,20 +20,19 @@ export function envelopeOf<T = any>(answer: Answer<T>): ResponseEnvelope<T> {
   return body !== null && typeof body === 'object' ? (body as ResponseEnvelope<T>) : {};
 }
 
-/** The payload for a list form: a missing payload counts as {}, anything but a record fails. */
+/** The payload for a list form: a missing or null payload counts as {}, anything but a record fails. */
 function listPayload(answer: Answer): Record<string, unknown> {
-  const envelope = envelopeOf(answer);
-  if (isMissing(envelope, 'data')) return {};
-  const payload = envelope.data;
-  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) throw new RequestFailure();
+  const payload = envelopeOf(answer).data;
+  if (payload === undefined || payload === null) return {};
+  if (typeof payload !== 'object' || Array.isArray(payload)) throw new RequestFailure();
   return payload as Record<string, unknown>;
 }
 
-function listOf<T>(payload: Record<string, unknown>, nullFails: boolean): T[] {
-  if (isMissing(payload, 'list')) return [];
+/** The rows: a missing or null list is no rows, anything but a list fails. */
+function listOf<T>(payload: Record<string, unknown>): T[] {
   const list = payload.list;
+  if (list === undefined || list === null) return [];
   if (Array.isArray(list)) return list as T[];
-  if (list === null && !nullFails) return null as unknown as T[];
   throw new RequestFailure();
 }
 
@@ -49,7 +49,7 @@ export async function payloadOr<T = any>(call: Call, fallback: T): Promise<T> {
 
 /** A page whose end is known by its size: fewer rows than `pageSize` is the last page. */
 export async function pageBySize<T = any>(call: Call, pageSize: unknown): Promise<PagedList<T>> {
-  const list = listOf<T>(listPayload(await call), true);
+  const list = listOf<T>(listPayload(await call));
   // A request without a page size never reaches a last page.
   return { list, isLastPage: list.length < Number(pageSize ?? NaN) };
 }
@@ -58,7 +58,7 @@ export async function pageBySize<T = any>(call: Call, pageSize: unknown): Promis
 export async function pageFromServer<T = any>(call: Call, lastWhenMissing: boolean): Promise<PagedList<T>> {
   const data = listPayload(await call);
   return {
-    list: listOf<T>(data, false),
+    list: listOf<T>(data),
     isLastPage: isMissing(data, 'isLastPage') ? lastWhenMissing : (data.isLastPage as boolean),
   };
 }
@@ -66,7 +66,7 @@ export async function pageFromServer<T = any>(call: Call, lastWhenMissing: boole
 /** Comment lists: the rows and the server's total. */
 export async function commentPage<T = any>(call: Call): Promise<CommentPage<T>> {
   const data = listPayload(await call);
-  return { list: listOf<T>(data, false), total: isMissing(data, 'total') ? 0 : (data.total as number) };
+  return { list: listOf<T>(data), total: isMissing(data, 'total') ? 0 : (data.total as number) };
 }
 
 /** The envelope's bare `code`. */
