@@ -1,7 +1,14 @@
-import { create, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { navigationRef } from './globals';
+import {
+  AxiosError,
+  create,
+  getAdapter,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { navigationRef, setLoading } from './globals';
 import { routeNames } from './navigation/routes';
-import { apiOrigin, apiUrl, originOf } from './settings';
+import { apiOrigin, apiUrl, originOf, requestTimeoutMs } from './settings';
 import { getItem, isParseFailure, removeItem, TOKEN_KEY } from './storage';
 import { toast } from './toast';
 
@@ -116,6 +123,30 @@ export async function addHeaderRequestInterceptor(
 // Answers to requests that went with the login token; only their 401 means the login expired.
 const tokenAnswers = new WeakSet<Answer>();
 
+/**
+ * Bounds every request, whatever the transport: when the time runs out the request is aborted
+ * and fails as a lost network would, and the loading overlay it may have raised goes.
+ */
+export function addTimeoutRequestInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const inner = getAdapter(config.adapter, config);
+  const ms = config.timeout || requestTimeoutMs;
+  config.adapter = (sent) => {
+    const controller = new AbortController();
+    const outer = sent.signal as AbortSignal | undefined;
+    outer?.addEventListener?.('abort', () => controller.abort());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        setLoading(false);
+        reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, sent));
+      }, ms);
+    });
+    return Promise.race([inner({ ...sent, signal: controller.signal }), timedOut]).finally(() => clearTimeout(timer));
+  };
+  return config;
+}
+
 function toAnswer(
   response: Pick<AxiosResponse, 'data' | 'status' | 'config'> | undefined,
   config: AxiosRequestConfig | undefined,
@@ -180,9 +211,10 @@ export async function dealResponse(answer: Answer): Promise<Answer> {
   return answer;
 }
 
-/** The one request instance of the app. No time-out and no retry. */
+/** The one request instance of the app. A time-out, no retry. */
 export const instance = create({ baseURL: apiUrl, validateStatus });
 instance.interceptors.request.use(addHeaderRequestInterceptor);
+instance.interceptors.request.use(addTimeoutRequestInterceptor);
 instance.interceptors.response.use(
   exactContentResponseInterceptor as unknown as (r: AxiosResponse) => AxiosResponse,
   exactContentOnError,

@@ -40,6 +40,10 @@ export const settings = {
   serviceChatUrl: process.env.EXPO_PUBLIC_SERVICE_CHAT_URL || `${apiOrigin}/service-chat/`,
   /** The app's download page, carried by the share poster's QR code. */
   downloadUrl: process.env.EXPO_PUBLIC_DOWNLOAD_URL || `${apiOrigin}/download/`,
+  /** How long an API request may take before it fails like a lost network (ms). */
+  requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 15000,
+  /** How long one upload to the object store may take (ms). */
+  uploadTimeoutMs: Number(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS) || 120000,
   /**
    * The WeChat, Alipay and instant-messaging stand-ins, which talk to the stand-in back end's test
    * routes, are used only when this is "1" (the demo, the browser tests, the bench). Without it the
@@ -61,6 +65,8 @@ export const {
   serviceChatUrl,
   downloadUrl,
   vendorStandins,
+  requestTimeoutMs,
+  uploadTimeoutMs,
 } = settings;
 export { apiUrl };
 /** Origin of the API base URL; the login token is sent to this origin only. */

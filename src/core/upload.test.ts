@@ -1,5 +1,6 @@
 import { get } from './request';
 import { setLoading } from './globals';
+import { requestTimeoutMs, uploadTimeoutMs } from './settings';
 import { keyExtension, upload } from './upload';
 
 jest.mock('./request', () => ({ get: jest.fn() }));
@@ -150,6 +151,24 @@ test.each([
   expect(setLoadingMock).toHaveBeenCalledWith(false);
 });
 
+test('a store that never answers fails the upload after its time-out, longer than a request\'s', async () => {
+  global.fetch = jest.fn(
+    (_url: string, init: { signal: AbortSignal }) =>
+      new Promise((_, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
+  ) as unknown as typeof fetch;
+  const settled = upload(['/a/1.jpg']).then(
+    () => 'resolved',
+    (e: Error) => e.name,
+  );
+  const seen = jest.fn();
+  settled.then(seen);
+  await jest.advanceTimersByTimeAsync(requestTimeoutMs + 200);
+  expect(seen).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(uploadTimeoutMs);
+  await expect(settled).resolves.toBe('UploadFailure');
+  expect(setLoadingMock).toHaveBeenCalledWith(false);
+});
+
 test('a failed policy request fails every merged call and sends no file', async () => {
   getMock.mockRejectedValueOnce(new Error(''));
   const a = upload(['/a/1.jpg']).catch(() => 'failed');
@@ -173,6 +192,11 @@ test.each([
   ['/sdcard/archive.tar.gz', '.gz'],
   ['/sdcard/folder.v2/noextension', ''],
   ['/sdcard/plain', ''],
+  ['file:///a/b.jpg?x=1', '.jpg'],
+  ['file:///a/b.png#frag', '.png'],
+  ['/a/b.jp$g', ''],
+  ['/a/b.jpg/../c', ''],
+  ['https://h/a.v1/b?name=x.exe', ''],
 ])('the key of %s ends in "%s"', (path, ext) => {
   expect(keyExtension(path)).toBe(ext);
 });

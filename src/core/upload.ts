@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { autobind, merge } from '@/modules/design-kit/utils/guards';
 import { setLoading } from './globals';
 import { get, type Answer } from './request';
-import { aliyunOssTokenUrl } from './settings';
+import { aliyunOssTokenUrl, uploadTimeoutMs } from './settings';
 
 /** The upload policy the back end hands out; all texts, used as they come. */
 export type OssPolicy = {
@@ -38,11 +38,18 @@ function isNamelessUri(path: string): boolean {
   return /^(blob|data):/i.test(path);
 }
 
-/** The extension of the file name (last path segment), dot included; "" when it has none. */
+/** The file name: the last path segment, without a query or fragment. */
+function fileName(path: string): string {
+  const bare = path.split(/[?#]/)[0];
+  return bare.slice(bare.lastIndexOf('/') + 1);
+}
+
+/**
+ * The extension of the file name, dot included; "" when it has none. Only letters and digits:
+ * whatever else follows the dot never reaches the store key.
+ */
 export function keyExtension(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot);
+  return /\.[A-Za-z0-9]+$/.exec(fileName(path))?.[0] ?? '';
 }
 
 function readPolicy(answer: Answer<OssPolicy> | undefined): OssPolicy {
@@ -68,7 +75,7 @@ async function sendFile(path: string, p: OssPolicy): Promise<string> {
     }
     if (isNamelessUri(path)) ext = extensionsByType[blob.type] ?? '';
     part = new Blob([blob], { type: 'multipart/form-data' });
-    partName = isNamelessUri(path) ? `file${ext}` : path.slice(path.lastIndexOf('/') + 1);
+    partName = isNamelessUri(path) ? `file${ext}` : fileName(path);
   } else {
     part = { uri: path.startsWith('/') ? `file://${path}` : path, name: path, type: 'multipart/form-data' };
   }
@@ -85,12 +92,17 @@ async function sendFile(path: string, p: OssPolicy): Promise<string> {
   else form.append('file', part as unknown as Blob);
 
   let status: number;
+  // A store that never answers would hold the screen for ever; a large video still gets time.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), uploadTimeoutMs);
   try {
     // Straight to the store: no token, no envelope. The platform sets the multipart
     // Content-Type itself, with the boundary a hand-written header would lack.
-    status = (await fetch(p.host, { method: 'POST', body: form })).status;
+    status = (await fetch(p.host, { method: 'POST', body: form, signal: controller.signal })).status;
   } catch {
     throw new UploadFailure(0);
+  } finally {
+    clearTimeout(timer);
   }
   if (status < 200 || status > 299) throw new UploadFailure(status);
   return `${p.host}/${key}`;

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { navigationRef, getToken, toastRef } from './globals';
+import { ZkButton } from '@/modules/design-kit/button';
+import { navigationRef, getToken, setLoadingFn, toastRef } from './globals';
 import { routeNames } from './navigation/routes';
 import { del, get, instance, NETWORK_FAILURE_TEXT, paserDynamicPath, post, put, RequestFailure } from './request';
-import { apiUrl } from './settings';
+import { apiUrl, requestTimeoutMs } from './settings';
 import { getItem, removeItem, setItem } from './storage';
 
 const http = new MockAdapter(instance);
@@ -181,6 +183,68 @@ describe('failure order', () => {
     expect(await outcome(get('/wechat/member'))).toBe('failed');
     expect(navigation.resets).toEqual([]);
     expect(getToken()).toBe('');
+  });
+});
+
+describe('time-out', () => {
+  const loading: boolean[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    loading.length = 0;
+    setLoadingFn((on) => loading.push(on));
+  });
+  afterEach(() => {
+    setLoadingFn(undefined);
+    jest.useRealTimers();
+  });
+
+  const hang = () => new Promise<[number, unknown]>(() => undefined);
+
+  test('a request that never answers fails with the network text after the time-out', async () => {
+    http.onGet('/wechat/slow').reply(hang);
+    const call = get('/wechat/slow');
+    const settled = jest.fn();
+    call.then(settled, settled);
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 100);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(200);
+    await expect(call).rejects.toBeInstanceOf(RequestFailure);
+    expect(toasts.map((t) => t.text)).toEqual([NETWORK_FAILURE_TEXT]);
+  });
+
+  test('the loading overlay and the buttons\' shared lock are released', async () => {
+    http.onPost('/wechat/order/pay').reply(hang);
+    http.onGet('/wechat/member').reply(200, { code: 200, data: {} });
+    const other = jest.fn();
+    render(
+      <>
+        <ZkButton
+          text="pay"
+          onClick={async () => {
+            loading.push(true);
+            await post('/wechat/order/pay', { orderNo: 'o' }).catch(() => undefined);
+          }}
+        />
+        <ZkButton text="other" onClick={other} />
+      </>,
+    );
+    fireEvent.press(screen.getByText('pay'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('other'));
+    expect(other).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(requestTimeoutMs));
+    expect(loading[loading.length - 1]).toBe(false);
+    fireEvent.press(screen.getByText('other'));
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer in time is not touched by the time-out', async () => {
+    http.onGet('/wechat/member').reply(200, { code: 200, data: 7 });
+    const answer = await get('/wechat/member');
+    await act(async () => jest.advanceTimersByTime(requestTimeoutMs * 2));
+    expect(answer.data.data).toBe(7);
+    expect(toasts).toEqual([]);
+    expect(loading).toEqual([]);
   });
 });
 
