@@ -12,17 +12,17 @@ import { LoadingOverlay, useLoadingSwitch } from './LoadingOverlay';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { startUp } from './startUp';
-import { getItem, isParseFailure, removeItem, TOKEN_KEY } from './storage';
+import { getItem, isParseFailure, removeItem } from './storage';
 import { GlobalContextProvider } from './store/GlobalContext';
 
 startUp();
 
 /** Reads the stored login into memory; the two reads run side by side. */
 function restoreLogin(): void {
-  getItem(TOKEN_KEY)
+  getItem(STORAGE_KEYS.token)
     .then((token) => setToken(typeof token === 'string' ? token : ''))
     // A token that does not decode is of no use to anyone: drop it. A failed read keeps it.
-    .catch((e) => (isParseFailure(e) ? removeItem(TOKEN_KEY).catch(() => undefined) : undefined));
+    .catch((e) => (isParseFailure(e) ? removeItem(STORAGE_KEYS.token).catch(() => undefined) : undefined));
   getItem(STORAGE_KEYS.userId)
     .then((id) => {
       if (id !== null && id !== undefined) setUserId(id as number | string);

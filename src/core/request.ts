@@ -9,7 +9,8 @@ import {
 import { navigationRef, setLoading } from './globals';
 import { routeNames } from './navigation/routes';
 import { apiOrigin, apiUrl, originOf, requestTimeoutMs } from './settings';
-import { getItem, isParseFailure, removeItem, TOKEN_KEY } from './storage';
+import { getItem, isParseFailure, removeItem } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
 import { toast } from './toast';
 
 /** The back end's JSON body. `code` 0 or 200 is success, 401 an expired login. */
@@ -110,11 +111,11 @@ export async function addHeaderRequestInterceptor(
   if (!carriesToken(config)) return config;
   let token: unknown = null;
   try {
-    token = await getItem(TOKEN_KEY);
+    token = await getItem(STORAGE_KEYS.token);
   } catch (e) {
     // A stored token that does not decode would fail every request: drop it and go on. A
     // store that cannot be read just now (a locked keychain) keeps it for the next request.
-    if (isParseFailure(e)) await removeItem(TOKEN_KEY).catch(() => undefined);
+    if (isParseFailure(e)) await removeItem(STORAGE_KEYS.token).catch(() => undefined);
   }
   if (typeof token === 'string' && token !== '') config.headers.set('Authorization', token);
   return config;
@@ -194,7 +195,7 @@ export async function dealResponse(answer: Answer): Promise<Answer> {
 
   // Another origin never got the token: its 401 is an ordinary failure and signs nobody out.
   if ((answer.status === 401 || code === 401) && tokenAnswers.has(answer)) {
-    await removeItem(TOKEN_KEY).catch(() => undefined);
+    await removeItem(STORAGE_KEYS.token).catch(() => undefined);
     resetToLogin();
     throw new RequestFailure();
   }

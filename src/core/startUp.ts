@@ -5,7 +5,6 @@ import { WechatAppID, wechatUniversalLink } from './settings';
 import { wechat } from './wechat';
 
 /** The consent mark, stored raw (not through the storage wrapper) as the text "key". */
-export const AGREEMENT_KEY = STORAGE_KEYS.agreement;
 
 /**
  * What runs once when the root's code loads, before anything is drawn. Nothing waits for
@@ -20,7 +19,7 @@ export function startUp(): void {
     StatusBar.setBackgroundColor('transparent');
   }
   LogBox.ignoreAllLogs(true);
-  AsyncStorage.getItem(AGREEMENT_KEY)
+  AsyncStorage.getItem(STORAGE_KEYS.agreement)
     .then((mark) => (mark === 'key' ? wechat.registerApp(WechatAppID, wechatUniversalLink) : undefined))
     .catch(() => undefined);
 }

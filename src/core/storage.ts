@@ -3,8 +3,8 @@ import { STORAGE_KEYS } from './storageKeys';
 import { setToken } from './globals';
 import { tokenStore } from './tokenStore';
 
-/** The key of the login token; it is kept apart from the other keys. */
-export const TOKEN_KEY = STORAGE_KEYS.token;
+// The login token is kept apart from the other keys.
+const TOKEN_KEY = STORAGE_KEYS.token;
 
 export const JSON_PARSE_FAILED = 'JSON parse 失败';
 

@@ -3,13 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler, NativeModules, Platform } from 'react-native';
 
 /** The consent mark: the raw text "key" once the member accepted, written outside the storage wrapper. */
-export const AGREEMENT_KEY = STORAGE_KEYS.agreement;
 export const AGREEMENT_ACCEPTED = 'key';
 
 /** True only for exactly the raw text "key" (the JSON-quoted form counts as no consent). */
 export async function hasConsent(): Promise<boolean> {
   try {
-    return (await AsyncStorage.getItem(AGREEMENT_KEY)) === AGREEMENT_ACCEPTED;
+    return (await AsyncStorage.getItem(STORAGE_KEYS.agreement)) === AGREEMENT_ACCEPTED;
   } catch {
     return false;
   }
@@ -17,7 +16,7 @@ export async function hasConsent(): Promise<boolean> {
 
 /** Stores the mark without waiting; a failed write only shows the popup again next time. */
 export function storeConsent(): void {
-  AsyncStorage.setItem(AGREEMENT_KEY, AGREEMENT_ACCEPTED).catch(() => undefined);
+  AsyncStorage.setItem(STORAGE_KEYS.agreement, AGREEMENT_ACCEPTED).catch(() => undefined);
 }
 
 /** Quits the app: the platform's exit on Android, the app's own native module on iOS; a browser tab stays. */

@@ -30,7 +30,6 @@ import {
 } from './forms';
 import type { Id, PageQuery } from './query';
 
-export const USER_ID_KEY = STORAGE_KEYS.userId;
 
 /** One field per call: the avatar, the background, the nickname or the bio. */
 export type ProfileChange =
@@ -57,7 +56,7 @@ const INVITE_PATHS: Record<string, string | undefined> = {
 };
 
 async function fetchInviteList(query: InviteListQuery): Promise<PagedList<FollowListEntry> | undefined> {
-  const memberId = await getItem<string | number>(USER_ID_KEY);
+  const memberId = await getItem<string | number>(STORAGE_KEYS.userId);
   const path = INVITE_PATHS[String(query.type)];
   if (!path) return undefined;
   const data = path.includes(':memberId') ? { ...query, memberId: memberId ?? '' } : query;

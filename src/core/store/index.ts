@@ -1,7 +1,7 @@
 import { getDefaultStore, useAtom, useAtomValue } from 'jotai';
 import { api } from '@/core/services';
-import { USER_ID_KEY } from '@/core/services/center';
 import { getItem } from '@/core/storage';
+import { STORAGE_KEYS } from '@/core/storageKeys';
 import type { MemberRecord } from '@/core/types';
 import {
   appInfoAtom,
@@ -26,7 +26,7 @@ export const globalStore = getDefaultStore();
  * change for the screens that watch `user`, even when the record is the same.
  */
 export async function getUserAction(): Promise<MemberRecord | undefined> {
-  const userId = await getItem(USER_ID_KEY);
+  const userId = await getItem(STORAGE_KEYS.userId);
   if (userId === null || userId === undefined || userId === '') return undefined;
   const record = await api.center.fetchTokenUserInfo();
   const fresh: MemberRecord = { ...record };

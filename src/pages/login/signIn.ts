@@ -2,11 +2,10 @@ import { STORAGE_KEYS } from '@/core/storageKeys';
 import { getToken, setToken, setUserId } from '@/core/globals';
 import { RequestFailure } from '@/core/request';
 import { api } from '@/core/services';
-import { removeItem, setItem, TOKEN_KEY } from '@/core/storage';
+import { removeItem, setItem } from '@/core/storage';
 import { toast } from '@/core/toast';
 import { resetTab } from '@/core/utils/nav';
 
-export const USER_ID_KEY = STORAGE_KEYS.userId;
 
 /** Shown when a sign-in answer carries nothing to sign in with, or the device would not keep it. */
 export const SIGN_IN_FAILED = '登录失败，请重试';
@@ -21,18 +20,36 @@ export function hasMobile(mobile: unknown): boolean {
   return (typeof mobile === 'string' && mobile !== '') || typeof mobile === 'number';
 }
 
+// Each sign-in takes the next number; work of an older one that finds a newer number stops.
+let signIns = 0;
+
+// The member-id and token writes of all sign-ins run one after another, so a slow write of an
+// earlier sign-in cannot land after a later sign-in cleared the id.
+let writes: Promise<unknown> = Promise.resolve();
+function inTurn<T>(write: () => Promise<T>): Promise<T> {
+  const next = writes.then(write, write);
+  writes = next.catch(() => undefined);
+  return next;
+}
+
 /**
  * Looks up the new member's id and keeps it; nobody waits for it and a failure keeps nothing.
- * An answer that arrives after another sign-in took over is dropped.
+ * An answer that arrives after another sign-in took over is dropped, also when it took over
+ * while the id was being written.
  */
 export function loadMemberId(token: string): void {
+  const mine = signIns;
+  const current = () => mine === signIns && getToken() === token;
   api.center
     .fetchTokenUserInfo()
     .then(async (record) => {
       const id = record?.memberInfo?.id;
-      if (id === undefined || id === null || getToken() !== token) return;
-      await setItem(USER_ID_KEY, id);
-      setUserId(String(id));
+      if (id === undefined || id === null || !current()) return;
+      await inTurn(async () => {
+        if (!current()) return;
+        await setItem(STORAGE_KEYS.userId, id);
+        if (current()) setUserId(String(id));
+      });
     })
     .catch(() => undefined);
 }
@@ -40,19 +57,30 @@ export function loadMemberId(token: string): void {
 /**
  * Stores a new login token and starts the member-id step. The previous member's id goes first,
  * so the app never acts as that member while the new id is on its way (removing a key also
- * empties the in-memory token, so the order matters).
+ * empties the in-memory token, so the order matters). When that id cannot be removed, the old
+ * token goes too and the sign-in fails: the previous member must not come back after a restart.
  */
 export async function storeSignIn(token: string): Promise<void> {
+  const mine = ++signIns;
   setUserId(0);
-  await removeItem(USER_ID_KEY);
-  try {
-    await setItem(TOKEN_KEY, token);
-  } catch (error) {
-    // The wrapper signs in memory before the write; a token the device would not keep must not count.
-    setToken('');
-    throw error;
-  }
-  loadMemberId(token);
+  await inTurn(async () => {
+    try {
+      await removeItem(STORAGE_KEYS.userId);
+    } catch (error) {
+      await removeItem(STORAGE_KEYS.token).catch(() => undefined);
+      setToken('');
+      throw error;
+    }
+    if (mine !== signIns) return;
+    try {
+      await setItem(STORAGE_KEYS.token, token);
+    } catch (error) {
+      // The wrapper signs in memory before the write; a token the device would not keep must not count.
+      setToken('');
+      throw error;
+    }
+  });
+  if (mine === signIns) loadMemberId(token);
 }
 
 /**
