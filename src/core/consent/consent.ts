@@ -1,6 +1,6 @@
 import { STORAGE_KEYS } from '@/core/storageKeys';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { BackHandler, NativeModules, Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 /** The consent mark: the raw text "key" once the member accepted, written outside the storage wrapper. */
 export const AGREEMENT_ACCEPTED = 'key';
@@ -19,11 +19,12 @@ export function storeConsent(): void {
   AsyncStorage.setItem(STORAGE_KEYS.agreement, AGREEMENT_ACCEPTED).catch(() => undefined);
 }
 
-/** Quits the app: the platform's exit on Android, the app's own native module on iOS; a browser tab stays. */
-export function exitApp(): void {
-  if (Platform.OS === 'android') {
-    BackHandler.exitApp();
-  } else if (Platform.OS === 'ios') {
-    NativeModules.Permissions?.exitApp?.(() => undefined);
-  }
+/**
+ * Quits the app where the platform lets an app quit itself (Android) and says whether it did.
+ * iOS allows no such exit, and a browser tab stays open.
+ */
+export function exitApp(): boolean {
+  if (Platform.OS !== 'android') return false;
+  BackHandler.exitApp();
+  return true;
 }

@@ -1,41 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { AgreementConsentPopup, hasConsent } from '@/core/consent';
-import { tImInit } from '@/core/im';
-import { getUserAction, useGlobalStore } from '@/core/store';
-import { isLogin } from '@/core/utils/nav';
+import { AgreementConsentPopup } from '@/core/consent';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { useHomeStart } from './useHomeStart';
 
-/**
- * The Home tab until its feed lands: on every visit it starts the instant-messaging client,
- * reloads the member record while signed in and asks for first-launch consent.
- */
+/** The Home tab until its feed lands: the start of each visit and the first-launch consent. */
 export function HomeStartScreen() {
-  const [consentOpen, setConsentOpen] = useState(false);
-  const { user } = useGlobalStore();
-
-  const testConsent = useCallback(() => {
-    hasConsent().then((accepted) => setConsentOpen(!accepted));
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      tImInit();
-      // A failed reload has been reported by the request service.
-      if (isLogin()) getUserAction().catch(() => undefined);
-      testConsent();
-    }, [testConsent]),
-  );
-
-  // The member record changing (any reload anywhere) runs the consent test again.
-  useEffect(() => {
-    testConsent();
-  }, [user, testConsent]);
-
+  const { consentOpen, setConsentOpen, onAccept } = useHomeStart();
   return (
     <>
       <PlaceholderScreen title="首页" />
-      <AgreementConsentPopup visible={consentOpen} setVisible={setConsentOpen} />
+      <AgreementConsentPopup visible={consentOpen} setVisible={setConsentOpen} onAccept={onAccept} />
     </>
   );
 }
