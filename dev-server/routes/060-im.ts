@@ -4,12 +4,19 @@ import type { WebSocket } from 'ws';
 import { findByImCode, findMember, verifyImSign } from '../data/members';
 import { putObject } from '../lib/objectStore';
 import { defineState, nextId } from '../lib/state';
-import { RELAY_MAX_FRAME_BYTES, type RelayElem, type RelayPush } from '../../src/core/im/protocol';
+import {
+  RELAY_MAX_FRAME_BYTES,
+  RELAY_MAX_TEXT_BYTES,
+  type RelayElem,
+  type RelayPush,
+} from '../../src/core/im/protocol';
 import type { ImConversation, ImCustomElem, ImImage, ImMessage } from '../../src/core/im/types';
 
 // Codes of the app's IM client (src/core/im/types.ts).
-const CODE = { notLoggedIn: 9002, badSignature: 9003, badArgument: 9004, unknownUser: 9006 } as const;
-const MAX_TEXT = 12_000;
+const CODE = { notLoggedIn: 9002, badSignature: 9003, badArgument: 9004, unknownUser: 9006, tooLarge: 9007 } as const;
+
+// Sizes count in UTF-8 bytes, what travels and is stored.
+const fits = (text: string) => Buffer.byteLength(text, 'utf8') <= RELAY_MAX_TEXT_BYTES;
 
 type Stored = {
   id: string;
@@ -142,13 +149,13 @@ function acceptElem(
   if (!elem || typeof elem !== 'object') return null;
   switch (elem.elemType) {
     case 1:
-      if (typeof elem.text !== 'string' || elem.text.length > MAX_TEXT) return null;
+      if (typeof elem.text !== 'string' || !fits(elem.text)) return null;
       return { elemType: 1, textElem: { text: elem.text } };
     case 2: {
       const c = elem.custom;
       if (!c || typeof c.data !== 'string' || typeof c.desc !== 'string' || typeof c.extension !== 'string')
         return null;
-      if (c.data.length > MAX_TEXT) return null;
+      if (!fits(c.data) || !fits(c.desc) || !fits(c.extension)) return null;
       return { elemType: 2, customElem: { data: c.data, desc: c.desc, extension: c.extension } };
     }
     case 3: {
@@ -287,18 +294,24 @@ export default async function im(app: FastifyInstance) {
   }
 
   await app.register(async (scope) => {
-    await scope.register(websocket, { options: { maxPayload: RELAY_MAX_FRAME_BYTES + 64 * 1024 } });
+    // The socket library drops a connection only far above the relay's own limit, which it
+    // answers with an error, so one oversized message does not cut a member off.
+    await scope.register(websocket, { options: { maxPayload: RELAY_MAX_FRAME_BYTES * 4 } });
     scope.get('/im', { websocket: true }, (ws) => {
       sessions.set(ws, null);
       ws.on('message', (raw) => {
+        const text = String(raw);
         let req: Req & { seq?: unknown };
         try {
-          req = JSON.parse(String(raw));
+          req = JSON.parse(text);
         } catch {
           return;
         }
         if (!req || typeof req !== 'object' || typeof req.seq !== 'number') return;
-        const answer = handle(ws, req);
+        const answer: Answer =
+          Buffer.byteLength(text, 'utf8') > RELAY_MAX_FRAME_BYTES
+            ? { code: CODE.tooLarge, desc: 'frame too large' }
+            : handle(ws, req);
         if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ seq: req.seq, data: null, ...answer }));
       });
       ws.on('close', () => sessions.delete(ws));

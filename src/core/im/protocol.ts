@@ -27,5 +27,26 @@ export type RelayPush =
   | { event: 'totalUnread'; data: number }
   | { event: 'readReceipt'; data: ImReadReceipt[] };
 
-/** Largest frame either side accepts; pictures travel inside it. */
+/** Largest frame either side accepts, in UTF-8 bytes; pictures travel inside it. */
 export const RELAY_MAX_FRAME_BYTES = 8 * 1024 * 1024;
+
+/** Largest text, custom `data`, `desc` or `extension` of one message, in UTF-8 bytes. */
+export const RELAY_MAX_TEXT_BYTES = 32 * 1024;
+
+/** Length of a text in UTF-8 bytes (what travels), not in UTF-16 units. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i += 1;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}

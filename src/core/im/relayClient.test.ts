@@ -4,7 +4,8 @@ import { WebSocket } from 'ws';
 import { buildServer } from '../../../dev-server/app';
 import { findMember, imSignFor } from '../../../dev-server/data/members';
 import { nodeFetch } from '../../../test/nodeFetch';
-import { createRelayImClient } from './relayClient';
+import { RELAY_MAX_FRAME_BYTES, RELAY_MAX_TEXT_BYTES } from './protocol';
+import { createRelayImClient, MAX_DRAFTS, type RelayClientOptions } from './relayClient';
 import {
   ImErrorCode,
   ImLogLevel,
@@ -18,6 +19,7 @@ import {
 let app: FastifyInstance;
 let base: string;
 const clients: WebSocket[] = [];
+const imClients: ImClient[] = [];
 
 beforeAll(async () => {
   app = await buildServer();
@@ -38,6 +40,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Signed out first: a signed-in client would reconnect when its socket closes below.
+  await Promise.all(imClients.splice(0).map((c) => c.logout()));
   const open = clients.splice(0).filter((ws) => ws.readyState !== WebSocket.CLOSED);
   await Promise.all(open.map((ws) => new Promise((done) => (ws.once('close', done), ws.close()))));
 });
@@ -47,23 +51,32 @@ const reset = () => nodeFetch(`http://${base}/__test/reset`, { method: 'POST' })
 
 const imCodeOf = (id: number) => findMember(id)!.info.imCode;
 
+// Each client's own sockets, newest last, so a test can cut one.
+const socketsOf = new WeakMap<ImClient, WebSocket[]>();
+
 // A client whose sockets the test closes afterwards.
-function client(devBuild = false): ImClient {
+function client(devBuild = false, more: Partial<RelayClientOptions> = {}): ImClient {
+  const mine: WebSocket[] = [];
   class TrackedSocket extends WebSocket {
     constructor(url: string) {
       super(url);
       clients.push(this);
+      mine.push(this);
     }
   }
-  return createRelayImClient({
+  const c = createRelayImClient({
     url: `ws://${base}/im`,
     WebSocketImpl: TrackedSocket as never,
     devBuild,
+    ...more,
   });
+  socketsOf.set(c, mine);
+  imClients.push(c);
+  return c;
 }
 
-async function signedIn(memberId: number): Promise<ImClient> {
-  const c = client();
+async function signedIn(memberId: number, more: Partial<RelayClientOptions> = {}): Promise<ImClient> {
+  const c = client(false, more);
   expect((await c.init({ appId: 1400000001, logLevel: ImLogLevel.None })).code).toBe(0);
   const imCode = imCodeOf(memberId);
   expect(await c.login(imCode, imSignFor(imCode))).toEqual({ code: 0, data: null });
@@ -282,4 +295,142 @@ test('the relay itself refuses calls before log-in and takes the sender only fro
   await ask({ seq: 2, op: 'login', userID: imCodeOf(5), userSig: imSignFor(imCodeOf(5)) });
   const sent = await ask({ seq: 3, op: 'send', sender: imCodeOf(1), receiver: imCodeOf(6), elem: text });
   expect(sent.data.sender).toBe(imCodeOf(5));
+});
+
+describe('network drops', () => {
+  const until = async (test: () => Promise<boolean> | boolean, ms = 3000) => {
+    const end = Date.now() + ms;
+    while (!(await test())) {
+      if (Date.now() > end) throw new Error('never happened');
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  };
+
+  test('after the socket is cut the client reconnects, signs in again and the chat goes on', async () => {
+    const a = await signedIn(5, { reconnectDelaysMs: [50, 100] });
+    const b = await signedIn(6);
+    const aId = imCodeOf(5);
+    const bId = imCodeOf(6);
+    const received: ImMessage[] = [];
+    const changed: ImConversation[] = [];
+    a.addMessageListener({ onRecvNewMessage: (m) => received.push(m) });
+    a.addConversationListener({
+      onNewConversation: (l) => changed.push(...l),
+      onConversationChanged: (l) => changed.push(...l),
+    });
+
+    const cut = socketsOf.get(a)!.at(-1)!;
+    await new Promise((done) => (cut.once('close', done), cut.terminate()));
+
+    // While it is down a send fails at once, with a code the screen shows as a failure.
+    const draft = await a.createTextMessage('断线时发送');
+    const whileDown = await a.sendMessage({ id: draft.data.id, receiver: bId, groupID: '' });
+    expect(whileDown.code).not.toBe(0);
+
+    await until(async () => (await a.getLoginStatus()).data === ImLoginStatus.LoggedIn);
+    expect(socketsOf.get(a)!.length).toBe(2);
+
+    const hello = await b.createTextMessage('重连后还在吗');
+    expect((await b.sendMessage({ id: hello.data.id, receiver: aId, groupID: '' })).code).toBe(0);
+    await until(() => received.length === 1 && changed.length > 0);
+    expect(received[0]).toMatchObject({ sender: bId, textElem: { text: '重连后还在吗' } });
+    expect(changed.at(-1)).toMatchObject({ userID: bId });
+
+    // The draft that failed can go now.
+    expect((await a.sendMessage({ id: draft.data.id, receiver: bId, groupID: '' })).code).toBe(0);
+  });
+
+  test('after logout a cut socket is not reconnected', async () => {
+    const a = await signedIn(5, { reconnectDelaysMs: [20] });
+    await a.logout();
+    const cut = socketsOf.get(a)!.at(-1)!;
+    await new Promise((done) => (cut.once('close', done), cut.terminate()));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(socketsOf.get(a)).toHaveLength(1);
+    expect((await a.getLoginStatus()).data).toBe(ImLoginStatus.LoggedOut);
+  });
+
+  test('a relay that stops answering fails the call instead of holding it', async () => {
+    // Opens, takes every frame and never answers: a network that died without a close.
+    class SilentSocket {
+      readyState = 0;
+      onopen: ((ev: unknown) => void) | null = null;
+      onclose: ((ev: unknown) => void) | null = null;
+      onerror: ((ev: unknown) => void) | null = null;
+      onmessage: ((ev: { data: unknown }) => void) | null = null;
+      constructor() {
+        setTimeout(() => {
+          this.readyState = 1;
+          this.onopen?.({});
+        }, 0);
+      }
+      send() {}
+      close() {}
+    }
+    const c = createRelayImClient({ url: 'ws://nowhere/im', WebSocketImpl: SilentSocket as never, callTimeoutMs: 80 });
+    await c.init({ appId: 1, logLevel: ImLogLevel.None });
+    const started = Date.now();
+    const r = await c.login('qv1', 'sig');
+    expect(r.code).toBe(ImErrorCode.ConnectionFailed);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+});
+
+describe('sizes', () => {
+  // Three bytes each in UTF-8: fewer characters than bytes allowed, more bytes than allowed.
+  const wide = '卡'.repeat(Math.ceil(RELAY_MAX_TEXT_BYTES / 3) + 10);
+
+  test.each([
+    ['a text', (c: ImClient) => c.createTextMessage(wide)],
+    ['a custom data', (c: ImClient) => c.createCustomMessage({ data: wide, desc: '', extension: '1' })],
+    ['a custom desc', (c: ImClient) => c.createCustomMessage({ data: '{}', desc: wide, extension: '1' })],
+    ['a custom extension', (c: ImClient) => c.createCustomMessage({ data: '{}', desc: '', extension: wide })],
+  ])('%s longer than the limit in UTF-8 bytes is refused by the client', async (_name, create) => {
+    const a = await signedIn(5);
+    expect((await create(a)).code).toBe(ImErrorCode.TooLarge);
+  });
+
+  async function rawSocket() {
+    const ws = new WebSocket(`ws://${base}/im`);
+    clients.push(ws);
+    await new Promise((r) => ws.once('open', r));
+    const replies: Record<number, { code: number }> = {};
+    ws.on('message', (raw) => {
+      const frame = JSON.parse(String(raw));
+      if (typeof frame.seq === 'number') replies[frame.seq] = frame;
+    });
+    const ask = async (frame: { seq: number; [field: string]: unknown }) => {
+      ws.send(JSON.stringify(frame));
+      while (!replies[frame.seq]) await new Promise((r) => setTimeout(r, 5));
+      return replies[frame.seq];
+    };
+    await ask({ seq: 1, op: 'login', userID: imCodeOf(5), userSig: imSignFor(imCodeOf(5)) });
+    return { ws, ask };
+  }
+
+  test.each(['data', 'desc', 'extension'])('the relay bounds the custom %s too', async (field) => {
+    const { ask } = await rawSocket();
+    const custom = { data: '{}', desc: '', extension: '1', [field]: wide };
+    const r = await ask({ seq: 2, op: 'send', receiver: imCodeOf(6), elem: { elemType: 2, custom } });
+    expect(r.code).toBe(ImErrorCode.BadArgument);
+  });
+
+  test('an oversized frame gets an error and the socket stays', async () => {
+    const { ws, ask } = await rawSocket();
+    const big = 'x'.repeat(RELAY_MAX_FRAME_BYTES + 128 * 1024);
+    const r = await ask({ seq: 2, op: 'send', receiver: imCodeOf(6), elem: { elemType: 1, text: big } });
+    expect(r.code).toBe(ImErrorCode.TooLarge);
+    expect(ws.readyState).toBe(WebSocket.OPEN);
+    const after = await ask({ seq: 3, op: 'send', receiver: imCodeOf(6), elem: { elemType: 1, text: 'ok' } });
+    expect(after.code).toBe(0);
+  });
+
+  test('drafts never sent are freed, the oldest first', async () => {
+    const a = await signedIn(5);
+    const first = await a.createTextMessage('first');
+    for (let i = 0; i < MAX_DRAFTS; i++) await a.createTextMessage(`draft ${i}`);
+    expect((await a.sendMessage({ id: first.data.id, receiver: imCodeOf(6), groupID: '' })).code).toBe(
+      ImErrorCode.NoSuchMessage,
+    );
+  });
 });

@@ -1,6 +1,8 @@
 // Instant-messaging client that talks to the stand-in's relay over one WebSocket.
 import {
   RELAY_MAX_FRAME_BYTES,
+  RELAY_MAX_TEXT_BYTES,
+  utf8Length,
   type RelayCall,
   type RelayElem,
   type RelayPush,
@@ -36,10 +38,19 @@ export type RelayClientOptions = {
   WebSocketImpl?: SocketCtor;
   /** Logging happens only in development builds. */
   devBuild?: boolean;
+  /** Waits between reconnection attempts after the socket dropped; the last one repeats. */
+  reconnectDelaysMs?: number[];
+  /** How long a call waits for the relay's answer before it fails. */
+  callTimeoutMs?: number;
 };
 
 /** A created message not yet sent; pictures keep their local path until then. */
 type Draft = RelayElem | { elemType: 3; path: string };
+
+const RECONNECT_DELAYS_MS = [500, 1000, 2000, 5000, 10000, 30000];
+const CALL_TIMEOUT_MS = 15000;
+// Created messages a screen never sent are dropped, oldest first, beyond this many.
+export const MAX_DRAFTS = 100;
 
 const OPEN = 1;
 const failure = (code: number, desc: string): ImResult<any> => ({ code, desc, data: null });
@@ -86,6 +97,12 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
   let status: ImLoginStatus = ImLoginStatus.LoggedOut;
   let seq = 0;
   let draftSeq = 0;
+  // The member signed in, kept to sign in again after a reconnect; null after logout.
+  let credentials: { userID: string; userSig: string } | null = null;
+  let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  let reconnectAttempt = 0;
+  const delays = options.reconnectDelaysMs?.length ? options.reconnectDelaysMs : RECONNECT_DELAYS_MS;
+  const callTimeoutMs = options.callTimeoutMs ?? CALL_TIMEOUT_MS;
   const pending = new Map<number, (r: ImResult<unknown>) => void>();
   const drafts = new Map<string, Draft>();
   const conversationListeners = new Set<ImConversationListener>();
@@ -150,6 +167,38 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
     pending.clear();
     for (const resolve of waiting) resolve(failure(ImErrorCode.ConnectionFailed, 'connection closed'));
     debug('connection closed');
+    scheduleReconnect();
+  }
+
+  // After a drop, the client comes back by itself with the same member; listeners stay as they are.
+  function scheduleReconnect() {
+    if (!credentials || reconnectTimer) return;
+    const wait = delays[Math.min(reconnectAttempt, delays.length - 1)];
+    reconnectAttempt += 1;
+    reconnectTimer = setTimeout(async () => {
+      reconnectTimer = null;
+      const who = credentials;
+      if (!who) return;
+      if (!(await connect())) {
+        scheduleReconnect();
+        return;
+      }
+      if (credentials !== who || status === ImLoginStatus.LoggedIn) return;
+      status = ImLoginStatus.LoggingIn;
+      const r = await call<null>({ op: 'login', userID: who.userID, userSig: who.userSig });
+      if (credentials !== who) return;
+      status = r.code === 0 ? ImLoginStatus.LoggedIn : ImLoginStatus.LoggedOut;
+      debug('signed in again', who.userID, r.code);
+      if (r.code === 0) reconnectAttempt = 0;
+      // A refused signature will not get better by trying again.
+      else if (r.code === ImErrorCode.ConnectionFailed) scheduleReconnect();
+    }, wait);
+  }
+
+  function stopReconnecting() {
+    if (reconnectTimer) clearTimeout(reconnectTimer);
+    reconnectTimer = null;
+    reconnectAttempt = 0;
   }
 
   function connect(): Promise<boolean> {
@@ -168,7 +217,21 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
         resolve(false);
         return;
       }
+      // A socket that neither opens nor fails (a dead network) would hold every caller.
+      const giveUp = setTimeout(() => {
+        if (opened) return;
+        ws.onclose = null;
+        try {
+          ws.close();
+        } catch {
+          // already gone
+        }
+        opening = null;
+        connection.onConnectFailed?.(ImErrorCode.ConnectionFailed, 'connection timed out');
+        resolve(false);
+      }, callTimeoutMs);
       ws.onopen = () => {
+        clearTimeout(giveUp);
         opened = true;
         socket = ws;
         opening = null;
@@ -179,6 +242,7 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
       ws.onmessage = (ev) => onFrame(ev.data);
       ws.onerror = () => undefined;
       ws.onclose = () => {
+        clearTimeout(giveUp);
         if (opened) {
           dropConnection(ws);
           return;
@@ -199,12 +263,25 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
     }
     seq += 1;
     const frame = JSON.stringify({ ...request, seq });
-    if (frame.length > RELAY_MAX_FRAME_BYTES)
+    if (utf8Length(frame) > RELAY_MAX_FRAME_BYTES)
       return Promise.resolve(failure(ImErrorCode.TooLarge, 'too large'));
     const mySeq = seq;
     return new Promise<ImResult<T>>((resolve) => {
-      pending.set(mySeq, resolve as (r: ImResult<unknown>) => void);
-      ws.send(frame);
+      // An answer that never comes (a socket dead without a close) fails the call.
+      const timer = setTimeout(() => {
+        if (pending.delete(mySeq)) resolve(failure(ImErrorCode.ConnectionFailed, 'no answer'));
+      }, callTimeoutMs);
+      pending.set(mySeq, (r) => {
+        clearTimeout(timer);
+        resolve(r as ImResult<T>);
+      });
+      try {
+        ws.send(frame);
+      } catch {
+        pending.delete(mySeq);
+        clearTimeout(timer);
+        resolve(failure(ImErrorCode.ConnectionFailed, 'not connected'));
+      }
     }).then((r) => {
       debug(request.op, r.code);
       return r;
@@ -222,10 +299,16 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
     draftSeq += 1;
     const id = `draft-${Date.now().toString(36)}-${draftSeq}`;
     drafts.set(id, elem);
+    // A Map keeps insertion order: the first keys are the oldest drafts.
+    for (const old of drafts.keys()) {
+      if (drafts.size <= MAX_DRAFTS) break;
+      drafts.delete(old);
+    }
     return Promise.resolve(success({ id }));
   }
 
   const isText = (v: unknown): v is string => typeof v === 'string';
+  const fits = (...texts: string[]) => texts.every((t) => utf8Length(t) <= RELAY_MAX_TEXT_BYTES);
 
   return {
     async init(opts) {
@@ -246,10 +329,16 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
       debug('login', userID);
       const r = await call<null>({ op: 'login', userID, userSig });
       status = r.code === 0 ? ImLoginStatus.LoggedIn : ImLoginStatus.LoggedOut;
+      // Only a member the relay accepted is signed in again after a drop.
+      credentials = r.code === 0 ? { userID, userSig } : null;
+      if (r.code === 0) reconnectAttempt = 0;
       return r;
     },
 
     async logout() {
+      credentials = null;
+      stopReconnecting();
+      drafts.clear();
       if (status === ImLoginStatus.LoggedOut) return success(null);
       status = ImLoginStatus.LoggedOut;
       await call<null>({ op: 'logout' });
@@ -271,6 +360,7 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
 
     createTextMessage(text) {
       if (!isText(text)) return Promise.resolve(failure(ImErrorCode.BadArgument, 'text needed'));
+      if (!fits(text)) return Promise.resolve(failure(ImErrorCode.TooLarge, 'text too large'));
       return draft({ elemType: 1, text });
     },
 
@@ -283,6 +373,9 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
     createCustomMessage(elem: ImCustomElem) {
       if (!elem || !isText(elem.data) || !isText(elem.desc) || !isText(elem.extension)) {
         return Promise.resolve(failure(ImErrorCode.BadArgument, 'data, desc and extension must be texts'));
+      }
+      if (!fits(elem.data, elem.desc, elem.extension)) {
+        return Promise.resolve(failure(ImErrorCode.TooLarge, 'custom message too large'));
       }
       return draft({ elemType: 2, custom: { data: elem.data, desc: elem.desc, extension: elem.extension } });
     },
