@@ -17,12 +17,10 @@ async function openApp(page: Page, path = '/', token?: string) {
 const tabBar = (page: Page) => page.getByTestId('zk-tabbar');
 const sheetEntry = (page: Page, text: string) => page.getByRole('button', { name: text });
 
-test('the app opens into the four tabs, 500 ms after it mounts', async ({ page }) => {
+// The 500 ms start delay is covered by the navigator's Jest test, with fake timers.
+test('the app opens into the four tabs', async ({ page }) => {
   await openApp(page);
   await expect(tabBar(page)).toBeVisible();
-  // nothing was drawn before the start delay had passed
-  const shownAt = await page.evaluate(() => performance.now());
-  expect(shownAt).toBeGreaterThan(500);
   for (const label of ['首页', '社区', '消息', '我的']) await expect(tabBar(page).getByText(label)).toBeVisible();
   await expect(page.getByTestId('publish-button')).toBeInViewport();
   await shot(page, 'app-core-tabs');

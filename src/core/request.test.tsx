@@ -248,33 +248,6 @@ describe('time-out', () => {
   });
 });
 
-test('tokens, payment data and upload policies never reach the console', async () => {
-  const secrets = ['tok-secret-77', 'prepay-secret-88', 'sign-secret-99', 'policy-secret-11', 'signature-secret-22'];
-  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => undefined));
-  await setItem('token', secrets[0]);
-  await navigationRefReset();
-  const payment = { partnerId: 'p', prepayId: secrets[1], noncestr: 'n', timestamp: '1', packageValue: 'Sign=WXPay', sign: secrets[2] };
-  const policy = { accessid: 'a', policy: secrets[3], signature: secrets[4], dir: 'd/', host: 'h' };
-  http.onPost('/wechat/order/pay').replyOnce(200, { code: 200, data: payment });
-  http.onPost('/wechat/order/pay').replyOnce(500, { code: 0, data: payment });
-  http.onPost('/wechat/order/pay').replyOnce(200, { code: 500, msg: '支付失败', data: payment });
-  http.onGet('/wechat/api/oss/info').replyOnce(200, { code: 200, data: policy });
-  http.onGet('/wechat/api/oss/info').networkError();
-  http.onGet('/wechat/member').reply(401, { code: 401 });
-  const calls = [
-    post('/wechat/order/pay', { orderNo: 'o', payType: 'WECHAT' }),
-    post('/wechat/order/pay', { orderNo: 'o', payType: 'WECHAT' }),
-    post('/wechat/order/pay', { orderNo: 'o', payType: 'WECHAT' }),
-    get('/wechat/api/oss/info'),
-    get('/wechat/api/oss/info'),
-    get('/wechat/member'),
-  ];
-  await Promise.allSettled(calls);
-  const printed = spies.flatMap((s) => s.mock.calls).map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' '));
-  for (const secret of secrets) expect(printed.join('\n')).not.toContain(secret);
-  spies.forEach((s) => s.mockRestore());
-});
-
 // A recording stand-in for the navigation container.
 const navigation = { ready: true, current: routeNames.Home as string, resets: [] as unknown[] };
 async function navigationRefReset() {

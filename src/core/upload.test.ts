@@ -212,6 +212,8 @@ describe('on the web', () => {
     }) as unknown as typeof fetch;
   });
 
+  afterEach(() => jest.restoreAllMocks());
+
   test('a picked blob URI is read and sent as a file; its key takes the extension of its type', async () => {
     const [address] = await run(upload(['blob:http://localhost:8081/0b9c-44aa']));
     expect(address).toMatch(/\/upload\/7\/uuid-\d+\.png$/);

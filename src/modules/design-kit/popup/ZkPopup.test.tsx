@@ -114,21 +114,27 @@ describe('alert', () => {
   });
 });
 
-test('toasts show in its own layer, and it claims the global toast while mounted', () => {
-  jest.useFakeTimers();
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const { popup, unmount } = mount();
-  act(() => {
-    popup().success('图片保存成功');
-    GloalPopup.toast('全局');
+describe('its toast layer', () => {
+  // Timers and the console spy go back even when the test fails.
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
   });
-  expect(screen.getByText('图片保存成功')).toBeOnTheScreen();
-  expect(screen.getByText('全局')).toBeOnTheScreen();
-  act(() => jest.advanceTimersByTime(1100));
-  expect(screen.queryByText('图片保存成功')).toBeNull();
-  unmount();
-  GloalPopup.toast('无人');
-  expect(warn).toHaveBeenCalledWith('未实现');
-  warn.mockRestore();
-  jest.useRealTimers();
+
+  test('toasts show in its own layer, and it claims the global toast while mounted', () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { popup, unmount } = mount();
+    act(() => {
+      popup().success('图片保存成功');
+      GloalPopup.toast('全局');
+    });
+    expect(screen.getByText('图片保存成功')).toBeOnTheScreen();
+    expect(screen.getByText('全局')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1100));
+    expect(screen.queryByText('图片保存成功')).toBeNull();
+    unmount();
+    GloalPopup.toast('无人');
+    expect(warn).toHaveBeenCalledWith('未实现');
+  });
 });

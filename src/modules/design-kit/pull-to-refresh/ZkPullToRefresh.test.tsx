@@ -66,7 +66,10 @@ function headerOffset(): number {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('a pull released on each platform', () => {
   test.each([

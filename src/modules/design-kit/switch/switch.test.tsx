@@ -7,6 +7,12 @@ const knobShift = () => {
   return Number((style.transform as { translateX: number }[])[0].translateX);
 };
 
+// Timers and the platform go back even when a test fails.
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 test('first drawn on, the knob sits at 21 at once', () => {
   render(<ZkSwitch checked />);
   expect(knobShift() + 1).toBe(21);
@@ -24,7 +30,6 @@ test('a tap asks for the opposite and the switch moves only when the owner passe
   rerender(<ZkSwitch checked onChange={onChange} />);
   act(() => jest.advanceTimersByTime(150));
   expect(knobShift() + 1).toBe(21);
-  jest.useRealTimers();
 });
 
 test('disabled: dimmed to 30 %, no knob shadow, taps ignored', () => {
