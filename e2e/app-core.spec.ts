@@ -97,11 +97,27 @@ test.describe('first-launch consent', () => {
     await expect(popup(page)).not.toBeInViewport();
   });
 
-  test('"不同意并退出APP" keeps it up in a browser tab', async ({ page }) => {
+  test('"不同意并退出APP" in a browser tab, which cannot quit, says why and asks again on tap', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '不同意并退出APP' }).click();
+    await expect(popup(page)).not.toBeInViewport();
+    await expect(page.getByText('无法使用本应用')).toBeVisible();
+    await shot(page, 'app-core-consent-refused');
+    await page.getByRole('button', { name: '查看并同意' }).click();
     await expect(popup(page)).toBeInViewport();
+    await expect(page.getByText('无法使用本应用')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('agreement'))).toBeNull();
+  });
+
+  test('nothing connects before the member agrees; agreeing starts the messaging client', async ({ page }) => {
+    const sockets: string[] = [];
+    page.on('websocket', (ws) => sockets.push(ws.url()));
+    await page.goto('/');
+    await expect(popup(page)).toBeInViewport();
+    await page.waitForTimeout(1000);
+    expect(sockets.filter((url) => url.endsWith('/im'))).toEqual([]);
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect.poll(() => sockets.filter((url) => url.endsWith('/im')).length).toBeGreaterThan(0);
   });
 
   test('the privacy policy opens under its title, and the popup is back on returning', async ({ page }) => {

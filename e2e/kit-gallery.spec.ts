@@ -37,13 +37,13 @@ test('navigation bars, empty views, badges and buttons draw in every variant', a
   for (const kind of ['Default', 'Transparent', 'Primary', 'Gradient', 'TransparentBlack']) {
     await expect(page.getByTestId(`nav-${kind}`).getByText(kind, { exact: true })).toBeVisible();
   }
-  await shot(page, 'kit1-navigation');
+  await shot(page, 'kit-navigation');
 
   await show(page, page.getByTestId('badges'));
   await expect(page.getByText('99+', { exact: true })).toBeVisible();
   await expect(page.getByText('999+')).toBeVisible();
   await expect(page.getByText('1000', { exact: true })).toBeVisible();
-  await shot(page, 'kit1-badges');
+  await shot(page, 'kit-badges');
 
   await show(page, page.getByTestId('empty-Data'));
   await expect(page.getByText('暂无搜索结果')).toBeVisible();
@@ -53,14 +53,14 @@ test('navigation bars, empty views, badges and buttons draw in every variant', a
     .locator('[data-testid^="empty-"] img')
     .evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete || !(i as HTMLImageElement).naturalWidth).length);
   expect(broken).toBe(0);
-  await shot(page, 'kit1-empty');
+  await shot(page, 'kit-empty');
 });
 
 test('buttons: a second press while the first one works is dropped', async ({ page }) => {
   await openGallery(page);
   const presses = page.getByTestId('button-presses');
   await show(page, page.getByTestId('buttons-Default'));
-  await shot(page, 'kit1-buttons');
+  await shot(page, 'kit-buttons');
   await page.getByText('提交', { exact: true }).click();
   await page.getByText('另一个', { exact: true }).click();
   await page.getByText('提交', { exact: true }).click();
@@ -78,7 +78,7 @@ test('message boxes open and close by their buttons and the mask', async ({ page
   const alertText = '订单已提交，请耐心等待平台验货';
   await page.getByTestId('open-alert').click();
   await expect(dialogWith(page, alertText)).toBeInViewport();
-  await shot(page, 'kit1-alert');
+  await shot(page, 'kit-alert');
   await dialogWith(page, alertText).getByText('确认', { exact: true }).click();
   await expect(page.getByText(alertText)).toHaveCount(0);
   await expect(result).toHaveText('结果：alert 确认');
@@ -90,7 +90,7 @@ test('message boxes open and close by their buttons and the mask', async ({ page
   ]) {
     await page.getByTestId('open-confirm').click();
     await expect(dialogWith(page, ask)).toBeInViewport();
-    if (button === '确定') await shot(page, 'kit1-confirm');
+    if (button === '确定') await shot(page, 'kit-confirm');
     await dialogWith(page, ask).getByText(button, { exact: true }).click();
     await expect(page.getByText(ask)).toHaveCount(0);
     await expect(result).toHaveText(`结果：${answer}`);
@@ -103,7 +103,7 @@ test('message boxes open and close by their buttons and the mask', async ({ page
 
   await page.getByText('success', { exact: true }).click();
   await expect(page.getByText('图片保存成功')).toBeVisible();
-  await shot(page, 'kit1-toast');
+  await shot(page, 'kit-toast');
   await expect(page.getByText('图片保存成功')).toBeHidden({ timeout: 3000 });
 });
 
@@ -115,7 +115,7 @@ test('action sheets: a row reports and the owner closes; "取消" and the mask c
   const sheet = sheetWith(page, '从相册选择').filter({ hasNotText: '选择图片来源' });
   await page.getByTestId('open-sheet').click();
   await expect(sheet).toBeInViewport();
-  await shot(page, 'kit1-action-sheet');
+  await shot(page, 'kit-action-sheet');
   await sheet.getByText('从相册选择').click();
   await expect(result).toHaveText('选择：从相册选择 #1');
   await expect(sheet).not.toBeInViewport();
@@ -135,7 +135,7 @@ test('action sheets: a row reports and the owner closes; "取消" and the mask c
   await page.getByTestId('open-multi-sheet').click();
   await expect(multi).toBeInViewport();
   await multi.getByText('足球', { exact: true }).click();
-  await shot(page, 'kit1-action-sheet-multiple');
+  await shot(page, 'kit-action-sheet-multiple');
   await multi.getByText('确定', { exact: true }).click();
   await expect(result).toHaveText('选择：nba,soccer');
   await expect(multi).not.toBeInViewport();
@@ -156,7 +156,7 @@ test('the list refreshes on a touch pull and on the wheel, loads more at the end
   await expect(status).toContainText('已刷新 0 次');
   await touchDrag(page, x, box.y + 20, box.y + 340, 16);
   await expect(status).toContainText('已刷新 1 次');
-  await shot(page, 'kit1-pull-refreshing');
+  await shot(page, 'kit-pull-refreshing');
   await expect(status).toHaveText('已刷新 1 次 · 共 12 行 · 第 1 页');
 
   // Wheel up at the top pulls; the pause after it releases.
@@ -185,7 +185,7 @@ test('the list refreshes on a touch pull and on the wheel, loads more at the end
   await page.mouse.wheel(0, 1500);
   await expect(frame.getByText('没有更多了')).toBeInViewport();
   await show(page, status);
-  await shot(page, 'kit1-pull-no-more');
+  await shot(page, 'kit-pull-no-more');
   // Scrolling on at the end asks for nothing more.
   await page.mouse.wheel(0, 400);
   await page.waitForTimeout(700);
@@ -195,7 +195,7 @@ test('the list refreshes on a touch pull and on the wheel, loads more at the end
   await expect(frame.getByText('暂无帖子')).toBeVisible();
   await show(page, status);
   await page.waitForTimeout(900); // the header's mark stays half a second after the rows arrive
-  await shot(page, 'kit1-pull-empty');
+  await shot(page, 'kit-pull-empty');
 });
 
 test('search field, stars, switch and tab bar take input', async ({ page }) => {
@@ -215,7 +215,7 @@ test('search field, stars, switch and tab bar take input', async ({ page }) => {
   await expect(page.getByTestId('search-state')).toHaveText('输入：  球星卡  · 搜索：—');
   await search.press('Enter');
   await expect(page.getByTestId('search-state')).toHaveText('输入：  球星卡  · 搜索：「球星卡」');
-  await shot(page, 'kit1-inputs');
+  await shot(page, 'kit-inputs');
   await page.getByLabel('清除').click();
   await expect(search).toHaveValue('');
 
@@ -225,5 +225,5 @@ test('search field, stars, switch and tab bar take input', async ({ page }) => {
   await expect(page.getByTestId('gallery-tabbar').getByText('99+')).toBeVisible();
   await page.getByTestId('gallery-tabbar').getByText('消息').click();
   await expect(path).toHaveText('当前：/pages/tabs/shopCar/index');
-  await shot(page, 'kit1-tabbar');
+  await shot(page, 'kit-tabbar');
 });

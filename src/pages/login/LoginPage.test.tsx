@@ -18,7 +18,7 @@ import {
   sent,
   stackNames,
   toastLog,
-} from './testSupport';
+} from '../../../test/screens';
 
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -5,7 +5,7 @@ import { ZkLoading, ZkLoadingType } from '@/modules/design-kit/loading';
 import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '@/modules/design-kit/modal';
 import { ZkPalette, ZkTheme, type ZkPaletteName } from '@/modules/design-kit/theme';
 import { ZkToast } from '@/modules/design-kit/toast';
-import { Chip, g, Heading } from './kit1Shared';
+import { Chip, g, Heading } from './shared';
 
 const families = ['red', 'orange', 'yellow', 'green', 'cyan', 'blue', 'purple', 'pink', 'magenta', 'volcano', 'geekblue', 'lime', 'gold'];
 const shades = ['1', '2', '3', '4', '5', '', '7', '8', '9', '10'];

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
-import Kit2DatesSection from './kit2Dates';
-import Kit2MediaSection from './kit2Media';
+import DatesSection from './dates';
+import MediaSection from './media';
 import BaseSection from './base';
 import CoreSection from './core';
-import { ButtonSection, EmptyBadgeSection, NavigationSection, TabBarSection } from './kit1Display';
-import { InputsSection } from './kit1Inputs';
-import { PullListSection } from './kit1List';
-import { ActionSheetSection, MessageBoxSection } from './kit1Popups';
+import { ButtonSection, EmptyBadgeSection, NavigationSection, TabBarSection } from './display';
+import { InputsSection } from './inputs';
+import { PullListSection } from './pullList';
+import { ActionSheetSection, MessageBoxSection } from './popups';
 import UploadSection from './upload';
 
 export type GallerySection = { title: string; Section: ComponentType };
@@ -23,7 +23,7 @@ export const gallerySections: GallerySection[] = [
   { title: '标签栏', Section: TabBarSection },
   { title: '勾选、分隔线、开关、评分、搜索', Section: InputsSection },
   { title: '空状态与徽标', Section: EmptyBadgeSection },
-  { title: '媒体：图片选择、预览', Section: Kit2MediaSection },
-  { title: '日期：滚轮选择、日期区间', Section: Kit2DatesSection },
+  { title: '媒体：图片选择、预览', Section: MediaSection },
+  { title: '日期：滚轮选择、日期区间', Section: DatesSection },
   { title: '上传与即时通讯', Section: UploadSection },
 ];

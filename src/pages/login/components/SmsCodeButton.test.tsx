@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { advance, endApp, freshApp, http, sent, toastLog } from '../testSupport';
+import { advance, endApp, freshApp, http, sent, toastLog } from '../../../../test/screens';
 import { SmsCodeButton, type SmsCodeButtonProps } from './SmsCodeButton';
 
 const SEND = '/wechat/api/sms/sendCode';

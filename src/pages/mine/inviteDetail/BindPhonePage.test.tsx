@@ -13,7 +13,7 @@ import {
   sent,
   stackNames,
   toastLog,
-} from '@/pages/login/testSupport';
+} from '../../../../test/screens';
 
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { advance, bodyOf, endApp, freshApp, http, openScreen, sent, stackNames, toastLog } from '@/pages/login/testSupport';
+import { advance, bodyOf, endApp, freshApp, http, openScreen, sent, stackNames, toastLog } from '../../../../test/screens';
 
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

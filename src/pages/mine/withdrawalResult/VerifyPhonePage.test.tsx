@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { routeNames } from '@/core/navigation/routes';
-import { advance, bodyOf, currentRoute, endApp, freshApp, http, openScreen, sent, toastLog } from '@/pages/login/testSupport';
+import { advance, bodyOf, currentRoute, endApp, freshApp, http, openScreen, sent, toastLog } from '../../../../test/screens';
 
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

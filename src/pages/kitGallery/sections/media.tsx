@@ -10,12 +10,12 @@ import {
   type PickedMedia,
 } from '@/modules/design-kit/image-picker';
 import { ZkTheme } from '@/modules/design-kit/theme';
-import { Chip, g, Heading } from './kit1Shared';
+import { Chip, g, Heading } from './shared';
 
 const card = (n: number) => `${apiUrl}/static/cards/card-0${n}.png`;
 const cards = [1, 2, 3, 4].map(card);
 
-export default function Kit2MediaSection() {
+export default function MediaSection() {
   const [images, setImages] = useState<PickedMedia[]>([]);
   const [photos, setPhotos] = useState<PickedMedia[]>([{ id: 'seed', path: card(5) }]);
   const [avatar, setAvatar] = useState<PickedMedia[]>([]);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ZkPullToRefresh, ZkPullToRefreshState } from '@/modules/design-kit/pull-to-refresh';
-import { Chip, g } from './kit1Shared';
+import { Chip, g } from './shared';
 
 type Row = { id: string; title: string };
 const PAGE_SIZE = 12;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { ZkActionSheet, ZkActionSheetType, type ZkActionSheetItem } from '@/modules/design-kit/action-sheet';
 import { GloalPopup, ZkPopup } from '@/modules/design-kit/popup';
-import { Chip, g, Heading } from './kit1Shared';
+import { Chip, g, Heading } from './shared';
 
 const sources: ZkActionSheetItem[] = [
   { id: 'camera', text: '拍摄照片' },

@@ -5,7 +5,7 @@ import { ZkDivider } from '@/modules/design-kit/divider';
 import { ZkInputSearch, ZkInputSearchType } from '@/modules/design-kit/input-search';
 import { ZkStars, ZkStarsSize } from '@/modules/design-kit/stars';
 import { ZkSwitch } from '@/modules/design-kit/switch';
-import { g, Heading, Row } from './kit1Shared';
+import { g, Heading, Row } from './shared';
 
 export function InputsSection() {
   const [checked, setChecked] = useState(true);

@@ -12,7 +12,7 @@ import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ZkIconFontValue } from '@/modules/design-kit/iconfont';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
 import { ZkTabBar, type ZkTabBarItem } from '@/modules/design-kit/tabbar';
-import { Chip, g, Heading, Row } from './kit1Shared';
+import { Chip, g, Heading, Row } from './shared';
 
 const navKinds = [
   ['Default', ZkNavigationType.Default],

@@ -5,7 +5,7 @@ import { DateRangeSheet, type DateRangeMonth } from '@/modules/design-kit/date-r
 import { ZkDatePicker, ZkDatePickerType } from '@/modules/design-kit/modelDate';
 import { ZkTheme } from '@/modules/design-kit/theme';
 import { buildDateRangeMonths } from '@/pages/mine/myTeam/dateRangeMonths';
-import { Chip, g, Heading } from './kit1Shared';
+import { Chip, g, Heading } from './shared';
 
 const kinds: [ZkDatePickerType, string, string][] = [
   [ZkDatePickerType.date, 'date', 'YYYY-MM-DD'],
@@ -17,7 +17,7 @@ const kinds: [ZkDatePickerType, string, string][] = [
 ];
 const MIN = dayjs('1999-01-01 00:00').toDate();
 
-export default function Kit2DatesSection() {
+export default function DatesSection() {
   const [open, setOpen] = useState<ZkDatePickerType | null>(null);
   const [value, setValue] = useState(() => new Date());
   const [chosen, setChosen] = useState('');
