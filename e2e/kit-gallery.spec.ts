@@ -137,7 +137,7 @@ test('action sheets: a row reports and the owner closes; "取消" and the mask c
   await multi.getByText('足球', { exact: true }).click();
   await shot(page, 'kit-action-sheet-multiple');
   await multi.getByText('确定', { exact: true }).click();
-  await expect(result).toHaveText('选择：nba,soccer');
+  await expect(result).toHaveText('选择：basketball,soccer');
   await expect(multi).not.toBeInViewport();
 });
 

@@ -95,7 +95,7 @@ test('the IM client signs in as the member and lists the seeded conversations, n
   await expect(rows.nth(0)).toContainText('球星收藏家');
   await expect(rows.nth(0)).toContainText('可以便宜点吗');
   await expect(page.getByTestId('im-unread-qv100002')).toHaveText('2');
-  await expect(rows.nth(1)).toContainText('詹皇铁粉');
+  await expect(rows.nth(1)).toContainText('墨远铁粉');
   await expect(page.getByTestId('im-unread-qv100004')).toHaveText('1');
   await expect(rows.nth(2)).toContainText('小林爱篮球');
   await expect(page.getByTestId('im-unread-qv100003')).toHaveCount(0);

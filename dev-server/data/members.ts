@@ -46,17 +46,17 @@ type Seed = {
 };
 
 const seeds: Seed[] = [
-  { nickName: '卡友阿杰', introduction: '专注NBA球星卡十年，诚信交易。', level: 3, pointsNum: 2680, balance: 1000, deposit: 500, tags: ['verified', 'seller'], data: { articleNumber: 0, followNumber: 3, fansNumber: 5 } },
+  { nickName: '卡友阿杰', introduction: '专注篮球球星卡十年，诚信交易。', level: 3, pointsNum: 2680, balance: 1000, deposit: 500, tags: ['verified', 'seller'], data: { articleNumber: 0, followNumber: 3, fansNumber: 5 } },
   { nickName: '球星收藏家', introduction: '只收签字卡和限编卡。', level: 4, pointsNum: 5320, balance: 3200.5, deposit: 2000, tags: ['verified', 'star'], data: { articleNumber: 0, followNumber: 8, fansNumber: 21 } },
   { nickName: '小林爱篮球', introduction: '学生党，慢慢收。', level: 1, pointsNum: 120, balance: 58.8, deposit: 100, tags: [], data: { articleNumber: 0, followNumber: 12, fansNumber: 2 } },
-  { nickName: '詹皇铁粉', introduction: '詹姆斯的卡都想要。', level: 2, pointsNum: 960, balance: 420, deposit: 300, tags: ['seller'], data: { articleNumber: 0, followNumber: 5, fansNumber: 9 } },
-  { nickName: '绿茵小将', introduction: '足球卡为主，英超西甲都收。', level: 2, pointsNum: 740, balance: 260, deposit: 200, tags: [], data: { articleNumber: 0, followNumber: 4, fansNumber: 6 } },
+  { nickName: '墨远铁粉', introduction: '秦墨远的卡都想要。', level: 2, pointsNum: 960, balance: 420, deposit: 300, tags: ['seller'], data: { articleNumber: 0, followNumber: 5, fansNumber: 9 } },
+  { nickName: '绿茵小将', introduction: '足球卡为主，各大联赛都收。', level: 2, pointsNum: 740, balance: 260, deposit: 200, tags: [], data: { articleNumber: 0, followNumber: 4, fansNumber: 6 } },
   { nickName: '老王卡铺', introduction: '实体店十年，欢迎来聊。', level: 5, pointsNum: 12800, balance: 8600, deposit: 5000, tags: ['verified', 'seller', 'star'], data: { articleNumber: 0, followNumber: 2, fansNumber: 88 } },
-  { nickName: '湖人迷', introduction: '紫金永不褪色。', level: 1, pointsNum: 300, balance: 0, deposit: 0, tags: [], data: { articleNumber: 0, followNumber: 9, fansNumber: 1 } },
+  { nickName: '雄狮迷', introduction: '赤金永不褪色。', level: 1, pointsNum: 300, balance: 0, deposit: 0, tags: [], data: { articleNumber: 0, followNumber: 9, fansNumber: 1 } },
   { nickName: '拆卡达人', introduction: '每周直播拆盒，好卡随缘出。', level: 3, pointsNum: 3100, balance: 1500, deposit: 800, tags: ['seller'], data: { articleNumber: 0, followNumber: 6, fansNumber: 40 } },
-  { nickName: '足球少年', introduction: '梅西C罗都爱。', level: 1, pointsNum: 60, balance: 35, deposit: 50, tags: [], data: { articleNumber: 0, followNumber: 3, fansNumber: 0 } },
+  { nickName: '足球少年', introduction: '宋屿和唐骁都爱。', level: 1, pointsNum: 60, balance: 35, deposit: 50, tags: [], data: { articleNumber: 0, followNumber: 3, fansNumber: 0 } },
   { nickName: '收藏之路', introduction: '记录每一张心爱的卡。', level: 2, pointsNum: 880, balance: 760, deposit: 400, tags: ['verified'], data: { articleNumber: 0, followNumber: 7, fansNumber: 12 } },
-  { nickName: '科比永远', introduction: '曼巴精神，永不言弃。', level: 4, pointsNum: 4400, balance: 2100, deposit: 1200, tags: ['star'], data: { articleNumber: 0, followNumber: 10, fansNumber: 30 } },
+  { nickName: '岳峰永远', introduction: '拼搏精神，永不言弃。', level: 4, pointsNum: 4400, balance: 2100, deposit: 1200, tags: ['star'], data: { articleNumber: 0, followNumber: 10, fansNumber: 30 } },
   { nickName: '卡圈萌新', introduction: '刚入坑，请多指教。', level: 1, pointsNum: 10, balance: 20, deposit: 0, tags: [], data: { articleNumber: 0, followNumber: 1, fansNumber: 0 } },
 ];
 

@@ -89,7 +89,7 @@ export type StoredReview = {
   gmtCreated: string;
 };
 
-const COURIERS = ['顺丰速运', '京东物流', '中通快递'];
+const COURIERS = ['迅达速运', '云驰物流', '远帆快递'];
 
 function express(orderId: number, type: number): Pick<Logistics, 'expressCompany' | 'expressNumber'> {
   return {

@@ -38,7 +38,7 @@ describe('feeds', () => {
     ['share posts', 'type=0', (p: Post) => p.type === 0],
     ['one author', 'friendId=4', (p: Post) => p.memberId === 4],
     ['one author, goods only', 'friendId=1&type=1', (p: Post) => p.memberId === 1 && p.type === 1],
-    ['a keyword', 'condition=科比', (p: Post) => `${p.title}${p.content}`.includes('科比')],
+    ['a keyword', 'condition=林岳峰', (p: Post) => `${p.title}${p.content}`.includes('林岳峰')],
   ])('%s', async (_name, query, holds) => {
     const { list } = (await call('GET', `/wechat/article?pageSize=100&${query}`)).body.data;
     expect(list.length).toBeGreaterThan(0);

@@ -178,7 +178,7 @@ test('two members: messages reach the other side, count as unread there, and a r
   // Custom kind, as the card writers build it
   arrival = nextArrival();
   const card = {
-    data: JSON.stringify({ url: '', title: '科比新秀卡', cardPrice: 12.5, id: 42 }),
+    data: JSON.stringify({ url: '', title: '林岳峰新秀卡', cardPrice: 12.5, id: 42 }),
     desc: '',
     extension: '1',
   };

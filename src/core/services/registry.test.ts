@@ -224,15 +224,15 @@ const requests: [string, () => Promise<unknown>, string, string, unknown?, unkno
     'refund.fetchRefundShipping',
     () =>
       api.refund.fetchRefundShipping({
-        expressCompany: '顺丰速运',
-        expressCompanyCode: 'SF',
-        expressNo: 'SF1',
+        expressCompany: '迅达速运',
+        expressCompanyCode: 'XD',
+        expressNo: 'XD1',
         refundNo: 'R1',
       }),
     'PUT',
     '/app/web/refund/shipping',
     undefined,
-    { expressCompany: '顺丰速运', expressCompanyCode: 'SF', expressNo: 'SF1', refundNo: 'R1' },
+    { expressCompany: '迅达速运', expressCompanyCode: 'XD', expressNo: 'XD1', refundNo: 'R1' },
   ],
   [
     'refund.fetchRefundDel',

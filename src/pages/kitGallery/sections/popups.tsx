@@ -9,7 +9,7 @@ const sources: ZkActionSheetItem[] = [
   { id: 'album', text: '从相册选择' },
 ];
 const tags: ZkActionSheetItem[] = [
-  { id: 'nba', text: 'NBA' },
+  { id: 'basketball', text: '篮球' },
   { id: 'soccer', text: '足球' },
   { id: 'f1', text: 'F1' },
 ];
@@ -65,7 +65,7 @@ export function MessageBoxSection() {
 export function ActionSheetSection() {
   const [open, setOpen] = useState<'none' | 'plain' | 'titled' | 'multi'>('none');
   const [picked, setPicked] = useState<string>('camera');
-  const [chosen, setChosen] = useState<string[]>(['nba']);
+  const [chosen, setChosen] = useState<string[]>(['basketball']);
   const [log, setLog] = useState('—');
   const close = () => setOpen('none');
   return (
