@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import MockAdapter from 'axios-mock-adapter';
+import { fakeSocketClass } from '../../test/fakes/socket';
 import { createStandinAlipay } from './alipay/standin';
 import { navigationRef } from './globals';
 import { createRelayImClient } from './im/relayClient';
@@ -107,24 +108,7 @@ test.each([
 
 test('the IM client with development logging on logs no signature and no message content', async () => {
   // Answers every call with success, as the relay would.
-  class EchoSocket {
-    readyState = 0;
-    onopen: ((ev: unknown) => void) | null = null;
-    onclose: ((ev: unknown) => void) | null = null;
-    onerror: ((ev: unknown) => void) | null = null;
-    onmessage: ((ev: { data: unknown }) => void) | null = null;
-    constructor() {
-      setTimeout(() => {
-        this.readyState = 1;
-        this.onopen?.({});
-      }, 0);
-    }
-    send(frame: string) {
-      const { seq } = JSON.parse(frame);
-      setTimeout(() => this.onmessage?.({ data: JSON.stringify({ seq, code: 0, data: null }) }), 0);
-    }
-    close() {}
-  }
+  const EchoSocket = fakeSocketClass((frame) => ({ seq: JSON.parse(frame).seq, code: 0, data: null }));
   const im = createRelayImClient({
     url: 'ws://relay/im',
     WebSocketImpl: EchoSocket as never,

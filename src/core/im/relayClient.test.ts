@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 import { buildServer } from '../../../dev-server/app';
 import { findMember, imSignFor } from '../../../dev-server/data/members';
+import { fakeSocketClass } from '../../../test/fakes/socket';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { RELAY_MAX_FRAME_BYTES, RELAY_MAX_TEXT_BYTES } from './protocol';
 import { createRelayImClient, MAX_DRAFTS, type RelayClientOptions } from './relayClient';
@@ -274,7 +275,8 @@ test.each([
   }
 });
 
-test('the relay itself refuses calls before log-in and takes the sender only from the log-in', async () => {
+/** A socket straight to the relay, without the client; `ask` sends a frame and waits for its answer. */
+async function rawRelay() {
   const ws = new WebSocket(`ws://${base}/im`);
   clients.push(ws);
   await new Promise((r) => ws.once('open', r));
@@ -288,6 +290,11 @@ test('the relay itself refuses calls before log-in and takes the sender only fro
     while (!replies[frame.seq]) await new Promise((r) => setTimeout(r, 5));
     return replies[frame.seq];
   };
+  return { ws, ask };
+}
+
+test('the relay itself refuses calls before log-in and takes the sender only from the log-in', async () => {
+  const { ask } = await rawRelay();
   const text = { elemType: 1, text: 'x' };
   expect((await ask({ seq: 1, op: 'send', receiver: imCodeOf(6), elem: text })).code).toBe(
     ImErrorCode.NotLoggedIn,
@@ -352,22 +359,12 @@ describe('network drops', () => {
 
   test('a relay that stops answering fails the call instead of holding it', async () => {
     // Opens, takes every frame and never answers: a network that died without a close.
-    class SilentSocket {
-      readyState = 0;
-      onopen: ((ev: unknown) => void) | null = null;
-      onclose: ((ev: unknown) => void) | null = null;
-      onerror: ((ev: unknown) => void) | null = null;
-      onmessage: ((ev: { data: unknown }) => void) | null = null;
-      constructor() {
-        setTimeout(() => {
-          this.readyState = 1;
-          this.onopen?.({});
-        }, 0);
-      }
-      send() {}
-      close() {}
-    }
-    const c = createRelayImClient({ url: 'ws://nowhere/im', WebSocketImpl: SilentSocket as never, callTimeoutMs: 80 });
+    const SilentSocket = fakeSocketClass(() => undefined);
+    const c = createRelayImClient({
+      url: 'ws://nowhere/im',
+      WebSocketImpl: SilentSocket as never,
+      callTimeoutMs: 80,
+    });
     await c.init({ appId: 1, logLevel: ImLogLevel.None });
     const started = Date.now();
     const r = await c.login('qv1', 'sig');
@@ -391,21 +388,9 @@ describe('sizes', () => {
   });
 
   async function rawSocket() {
-    const ws = new WebSocket(`ws://${base}/im`);
-    clients.push(ws);
-    await new Promise((r) => ws.once('open', r));
-    const replies: Record<number, { code: number }> = {};
-    ws.on('message', (raw) => {
-      const frame = JSON.parse(String(raw));
-      if (typeof frame.seq === 'number') replies[frame.seq] = frame;
-    });
-    const ask = async (frame: { seq: number; [field: string]: unknown }) => {
-      ws.send(JSON.stringify(frame));
-      while (!replies[frame.seq]) await new Promise((r) => setTimeout(r, 5));
-      return replies[frame.seq];
-    };
-    await ask({ seq: 1, op: 'login', userID: imCodeOf(5), userSig: imSignFor(imCodeOf(5)) });
-    return { ws, ask };
+    const relay = await rawRelay();
+    await relay.ask({ seq: 1, op: 'login', userID: imCodeOf(5), userSig: imSignFor(imCodeOf(5)) });
+    return relay;
   }
 
   test.each(['data', 'desc', 'extension'])('the relay bounds the custom %s too', async (field) => {
