@@ -57,6 +57,15 @@ async function signInByPassword(page: Page, phone: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
+/** The next WeChat sign-in comes from a new account that has no phone yet. */
+async function wechatAccountWithoutPhone(openid: string) {
+  await fetch(`${API}/__test/wechat/setup`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ openid }),
+  });
+}
+
 async function expectOnTabs(page: Page) {
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
@@ -120,11 +129,7 @@ test('the consent dialog opens when the box is not ticked, and "同意" ticks it
 });
 
 test('WeChat sign-in without a bound phone goes to binding, binds and lands on the tabs', async ({ page }) => {
-  await fetch(`${API}/__test/wechat/setup`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ openid: 'o-e2e-new-member' }),
-  });
+  await wechatAccountWithoutPhone('o-e2e-new-member');
   await firstStart(page);
   await openSignIn(page);
   await tick(page).click();
@@ -229,11 +234,7 @@ test('the reset steps keep the phone and the grant out of the address and histor
 });
 
 test('phone binding keeps its token out of the address and history; a reload goes back to sign-in', async ({ page }) => {
-  await fetch(`${API}/__test/wechat/setup`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ openid: 'o-e2e-private-token' }),
-  });
+  await wechatAccountWithoutPhone('o-e2e-private-token');
   await recordAddresses(page);
   await firstStart(page);
   await openSignIn(page);
