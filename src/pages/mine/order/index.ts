@@ -3,3 +3,4 @@ export * from './sides';
 export * from './refundState';
 export * from './cover';
 export { formatAmount } from '@/core/utils/format';
+export * from './useCountDown';
