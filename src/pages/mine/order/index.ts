@@ -4,3 +4,4 @@ export * from './refundState';
 export * from './cover';
 export { formatAmount } from '@/core/utils/format';
 export * from './useCountDown';
+export * from './confirmStore';
