@@ -9,6 +9,7 @@ import LoginPage from '@/pages/login';
 import BindPhonePage from '@/pages/mine/inviteDetail';
 import VerifyPhonePage from '@/pages/mine/withdrawalResult';
 import SetPasswordPage from '@/pages/mine/withdrawalBalance';
+import ResultPage from '@/pages/mine/couponsCenter';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -62,7 +63,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.MyCoupons, component: placeholder('我的优惠券') },
   { name: routeNames.CouponGoods, component: placeholder('订单支付') },
   { name: routeNames.MyCollection, component: placeholder('收藏') },
-  { name: routeNames.CouponsCenter, component: placeholder('结果') },
+  { name: routeNames.CouponsCenter, component: ResultPage },
   { name: routeNames.InformationList, component: placeholder('发布') },
   { name: routeNames.InformationDetail, component: placeholder('素材详情') },
   { name: routeNames.CommentList, component: placeholder('商品评价') },
