@@ -143,6 +143,24 @@ export function creditWallet(
   return [{ memberId, account: 'wallet', amount: dec(amount), ledger: { type } }];
 }
 
+const settled = defineState(() => ({ keys: new Set<string>() }));
+
+/**
+ * Applies a payment's moves once per key (a payment or top-up notice may arrive twice): a key
+ * already settled changes nothing and answers as done.
+ */
+export function applyMovesOnce(key: string, moves: Move[]): string | null {
+  if (settled.keys.has(key)) return null;
+  const refused = applyMoves(moves);
+  if (refused === null) settled.keys.add(key);
+  return refused;
+}
+
+/** Whether a payment key has been settled. */
+export function isSettled(key: string): boolean {
+  return settled.keys.has(key);
+}
+
 // ---- the frozen deposits the seed's running orders hold ----
 
 /** What a running order holds frozen of one side's deposit; nothing once it finished or closed. */

@@ -9,6 +9,7 @@ import { issueToken } from './auth';
 import { amountField, idField, oneOf, optionalText, readInput, textField } from './inputs';
 import {
   applyMoves,
+  applyMovesOnce,
   balancesOf,
   creditWallet,
   freezeDeposit,
@@ -123,6 +124,18 @@ describe('money', () => {
     const before = JSON.stringify([findMember(7), findMember(3), ledgers.wallet.length, ledgers.deposit.length]);
     expect(applyMoves(moves())).toBe(msg);
     expect(JSON.stringify([findMember(7), findMember(3), ledgers.wallet.length, ledgers.deposit.length])).toBe(before);
+  });
+
+  it('a payment applied twice by its key counts once', () => {
+    const before = balancesOf(1).wallet;
+    expect(applyMovesOnce('pay:1', payFromWallet(1, 10))).toBeNull();
+    expect(applyMovesOnce('pay:1', payFromWallet(1, 10))).toBeNull();
+    expect(before.minus(balancesOf(1).wallet).toNumber()).toBe(10);
+    // a refused payment leaves its key open for a later try
+    expect(applyMovesOnce('pay:7', payFromWallet(7, 10))).toBe('钱包余额不足');
+    expect(applyMoves(creditWallet(7, 10))).toBeNull();
+    expect(applyMovesOnce('pay:7', payFromWallet(7, 10))).toBeNull();
+    expect(balancesOf(7).wallet.toNumber()).toBe(0);
   });
 
   it('the seed freezes exactly what the running orders hold', () => {

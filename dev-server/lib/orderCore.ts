@@ -1,6 +1,8 @@
 import { Decimal } from 'decimal.js';
+import type { FastifyReply } from 'fastify';
 import { nowText, stamp } from '../data/clock';
 import { findOrder, orders, type StoredOrder } from '../data/orders';
+import { fail } from './envelope';
 import {
   applyMoves,
   creditWallet,
@@ -201,6 +203,21 @@ export function guardOrder(orderId: unknown, actor: number | 'platform', action:
     if (refusal === null) return { order: o, side };
   }
   return { refuse: refusal ?? statusRefusal };
+}
+
+/** For routes: the guarded order, or null once the refusal has been answered. */
+export function guardOrFail(
+  reply: FastifyReply,
+  orderId: unknown,
+  actor: number | 'platform',
+  action: OrderAction,
+): Guarded | null {
+  const result = guardOrder(orderId, actor, action);
+  if ('refuse' in result) {
+    fail(reply, result.refuse);
+    return null;
+  }
+  return result;
 }
 
 // ---- moving orders ----
