@@ -1,6 +1,6 @@
 import { EOrderStatus, orderStatusGroups } from '@/core/enums';
 import type { MemberRecord, Order, OrderViewKind } from '@/core/types';
-import { isOrderMember } from './sides';
+import { isPayingSide } from './sides';
 
 /** Status texts of the buyer's view (kind 0). */
 export const OrderStatusText: Readonly<Record<EOrderStatus, string>> = {
@@ -40,11 +40,6 @@ export function isMatchStatus(value: number | null | undefined, list: readonly n
 /** The status group that holds a server status; none for an absent or unknown status. */
 export function orderStatusGroup(status: number | null | undefined): EOrderStatus | undefined {
   return orderStatusGroups.find(([, statuses]) => isMatchStatus(status, statuses))?.[0];
-}
-
-/** Whether the member pays what is owed: the receiver when `priceDifferenceType` is 1, else the `memberId` side. */
-export function isPayingSide(order: Order, member: MemberRecord | undefined): boolean {
-  return (order.priceDifferenceType === 1) !== isOrderMember(order, member);
 }
 
 export type OrderStatusView = {

@@ -5,6 +5,7 @@ import {
   EOrderGoodsRefundState,
   EOrderGoodsRefundStateDesc,
   isOrderMember,
+  isPayingSide,
   logisticsRecord,
   orderCover,
   orderViewKind,
@@ -64,6 +65,16 @@ describe('side rules', () => {
     expect(ownPlatformParcel(order, member)?.expressNumber).toBe(parcel);
     expect(ownReview(order, member)?.type).toBe(review);
     expect(ownReturnParcel(order, 2, member)?.expressNumber).toBe(ret);
+  });
+
+  it.each([
+    ['a purchase, its buyer', { memberId: 7 }, initiator, true],
+    ['a purchase, its seller', { memberId: 7 }, other, false],
+    ['a swap owed by the initiator, the initiator', { memberId: 7, priceDifferenceType: 0 }, initiator, true],
+    ['a swap owed by the receiver, the receiver', { memberId: 7, priceDifferenceType: 1 }, other, true],
+    ['a swap owed by the receiver, the initiator', { memberId: 7, priceDifferenceType: 1 }, initiator, false],
+  ] as const)('payer: %s', (_n, record, member, pays) => {
+    expect(isPayingSide(record, member)).toBe(pays);
   });
 
   it('record N is the first entry of type N; return parcels count only with a courier', () => {

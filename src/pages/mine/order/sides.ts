@@ -20,6 +20,11 @@ export function isOrderMember(order: Order | undefined, member: MemberRecord | u
   return String(id) === String(memberId);
 }
 
+/** Whether the member pays what is owed: the receiver when `priceDifferenceType` is 1, else the `memberId` side. */
+export function isPayingSide(order: Order, member: MemberRecord | undefined): boolean {
+  return (order.priceDifferenceType === 1) !== isOrderMember(order, member);
+}
+
 /** How the member looks at a loaded order: a swap is 2, the `memberId` side 0, anyone else 1. */
 export function orderViewKind(order: Order, member: MemberRecord | undefined): OrderViewKind {
   if (order.orderType === 1) return 2;
