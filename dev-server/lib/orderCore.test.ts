@@ -18,7 +18,15 @@ import {
   returnDeposit,
   sideDeposit,
 } from './money';
-import { ACTION_TABLE, closeOrder, completeOrder, guardOrder, secondsFromNow, type OrderAction } from './orderCore';
+import {
+  ACTION_TABLE,
+  closeOrder,
+  completeOrder,
+  guardOrder,
+  nextStatus,
+  secondsFromNow,
+  type OrderAction,
+} from './orderCore';
 
 let app: FastifyInstance;
 
@@ -77,6 +85,33 @@ describe('guardOrder', () => {
   it('knows only statuses the server has', () => {
     const known = new Set([0, 1, 10, 11, 12, 20, 21, 30, 40, 41, 50, 51, 60]);
     expect(ACTION_TABLE.flatMap((r) => r.statuses).every((s) => known.has(s))).toBe(true);
+  });
+});
+
+describe('nextStatus', () => {
+  const order = (orderType: number, orderStatus: number, priceDifference = 0) =>
+    ({ ...findOrder(1)!, orderType, orderStatus, priceDifference });
+  it.each<[string, number, number, OrderAction, number | null, number]>([
+    ['a paid purchase waits for the card', 0, 0, 'pay', 10, 0],
+    ['an agreed plan with a difference waits for it', 1, 1, 'agree', 0, 200],
+    ['an agreed plan without one waits for the goods', 1, 1, 'agree', 10, 0],
+    ['a purchase shipped', 0, 10, 'deliver', 11, 0],
+    ['the first swap side shipped', 1, 10, 'deliver', 12, 0],
+    ['the second swap side shipped', 1, 12, 'deliver', 11, 0],
+    ['the platform inspected', 0, 11, 'inspect', 20, 0],
+    ['a purchase report confirmed', 0, 20, 'confirmReport', 30, 0],
+    ['the first swap side confirmed', 1, 20, 'confirmReport', 21, 0],
+    ['the second swap side confirmed', 1, 21, 'confirmReport', 30, 0],
+    ['the platform shipped', 1, 30, 'platformShip', 40, 0],
+    ['a purchase received', 0, 40, 'receive', 50, 0],
+    ['the first swap side received', 1, 40, 'receive', 41, 0],
+    ['the second swap side received', 1, 41, 'receive', 50, 0],
+    ['the first review', 0, 50, 'comment', 51, 0],
+    ['the second review', 1, 51, 'comment', 60, 0],
+    ['a step out of turn', 0, 30, 'deliver', null, 0],
+    ['a closing step', 0, 0, 'cancel', null, 0],
+  ])('%s', (_name, type, status, action, next, difference) => {
+    expect(nextStatus(order(type, status, difference), action)).toBe(next);
   });
 });
 

@@ -222,6 +222,43 @@ export function guardOrFail(
 
 // ---- moving orders ----
 
+/** How long a new order waits: payment and a plan's answer, and the report's confirmation. */
+export const DEADLINES = { payMinutes: 30, planAnswerHours: 24, reportConfirmDays: 2 } as const;
+
+/**
+ * The status an allowed step leads to. Steps both swap sides take (ship, confirm the report,
+ * receive, review) pass the "other side" status first. Closing steps (refuse, cancel) are
+ * `closeOrder`'s; null for a step that does not move the status by itself.
+ */
+export function nextStatus(o: StoredOrder, action: OrderAction): number | null {
+  const swap = o.orderType === 1;
+  const st = o.orderStatus;
+  switch (action) {
+    case 'pay':
+      return st === 0 ? 10 : null;
+    case 'agree':
+      return st === 1 ? (new Decimal(o.priceDifference).greaterThan(0) ? 0 : 10) : null;
+    case 'deliver':
+      if (!swap) return st === 10 ? 11 : null;
+      return st === 10 ? 12 : st === 12 ? 11 : null;
+    case 'inspect':
+      return st === 11 ? 20 : null;
+    case 'confirmReport':
+      if (!swap) return st === 20 ? 30 : null;
+      return st === 20 ? 21 : st === 21 ? 30 : null;
+    case 'platformShip':
+      return st === 30 ? 40 : null;
+    case 'receive':
+      if (!swap) return st === 40 ? 50 : null;
+      return st === 40 ? 41 : st === 41 ? 50 : null;
+    case 'comment':
+      return st === 50 ? 51 : st === 51 ? 60 : null;
+    default:
+      return null;
+  }
+}
+
+
 function payerMemberId(o: StoredOrder): number {
   return memberOfSide(o, payerSide(o));
 }
