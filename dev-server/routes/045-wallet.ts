@@ -6,7 +6,7 @@ import { accountView, walletAccounts } from '../data/walletAccounts';
 import { createAuthInfo, redeemAlipayAuthCode } from '../lib/alipay';
 import { requireMember } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
-import { balanceOf, move, once, topUpAmount, withdrawalAmount, yuan, type Account } from '../lib/money';
+import { balanceOf, move, once, topUpAmount, withdrawalAmount, yuan, type Account } from '../lib/walletMoney';
 import { defineState, nextId } from '../lib/state';
 import { createWechatPrepay, onWechatPaid, resendPaidNotice } from '../lib/wechat';
 
