@@ -24,8 +24,10 @@ async function openAsDemo(page: Page, path: string) {
 }
 
 // Screens below the top one stay in the page, hidden: only what shows counts.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const amountOf = (page: Page) => page.getByTestId('account-amount').filter({ visible: true });
 
 async function standin(path: string, body: object) {
@@ -36,6 +38,9 @@ async function standin(path: string, body: object) {
   });
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }
+
+/** Lets a sheet finish sliding before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(600);
 
 async function keyIn(page: Page, keys: string) {
   for (const k of keys) await button(page, k).click();
@@ -58,11 +63,13 @@ test('the wallet takes a WeChat top-up of 100 and its ledger starts with it', as
   await button(page, '删除').click();
   await keyIn(page, '100');
   await expect(page.getByTestId('top-up-amount')).toHaveText('¥100');
+  await settle(page);
   await shot(page, 'wallet-keypad');
   await button(page, '确定').click();
 
   await expect(shown(page, '钱包充值')).toBeVisible();
   await expect(page.getByRole('radio', { name: '微信支付' }).filter({ visible: true })).toBeChecked();
+  await settle(page);
   await shot(page, 'wallet-top-up-payment');
   await button(page, '去支付').click();
 
@@ -76,7 +83,9 @@ test('the wallet takes a WeChat top-up of 100 and its ledger starts with it', as
   await shot(page, 'wallet-ledger');
 });
 
-test('the QTP account: a payment WeChat cancels fails, a paid one raises the available QTP', async ({ page }) => {
+test('the QTP account: a payment WeChat cancels fails, a paid one raises the available QTP', async ({
+  page,
+}) => {
   await openAsDemo(page, PATHS.deposit);
   await expect(amountOf(page)).toHaveText('¥500.00');
   await shot(page, 'deposit-page');
@@ -98,11 +107,18 @@ test('the QTP account: a payment WeChat cancels fails, a paid one raises the ava
   const first = page.getByTestId('cash-flow-row').filter({ visible: true }).first();
   await expect(first).toContainText('充值');
   await expect(first).toContainText('+0.50');
-  await expect(page.getByText(/^关联订单:QV/).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByText(/^关联订单:QV/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await shot(page, 'deposit-ledger');
 });
 
-test('a withdrawal rebinds the Alipay account, holds the amount and shows as waiting in the ledger', async ({ page }) => {
+test('a withdrawal rebinds the Alipay account, holds the amount and shows as waiting in the ledger', async ({
+  page,
+}) => {
   await openAsDemo(page, PATHS.withdraw);
   const accountRow = page.getByTestId('withdraw-account-row').filter({ visible: true });
   await expect(accountRow).toContainText('提现到支付宝');
@@ -111,6 +127,7 @@ test('a withdrawal rebinds the Alipay account, holds the amount and shows as wai
 
   await accountRow.click();
   await expect(page.getByTestId('account-sheet')).toBeVisible();
+  await settle(page);
   await shot(page, 'withdraw-account-sheet');
   await button(page, '换绑').click();
   await expect(accountRow).toContainText('139****8866');

@@ -29,5 +29,7 @@ export function maskAccount(account: string): string {
 export function accountView(memberId: number) {
   const row = walletAccounts.byMember.get(memberId);
   // Binding anew is always open: the account changes only through an Alipay authorisation.
-  return row ? { aliPayAccount: maskAccount(row.aliPayAccount), aliBindFlag: 1 } : { aliPayAccount: '', aliBindFlag: 1 };
+  return row
+    ? { aliPayAccount: maskAccount(row.aliPayAccount), aliBindFlag: 1 }
+    : { aliPayAccount: '', aliBindFlag: 1 };
 }

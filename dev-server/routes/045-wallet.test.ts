@@ -30,7 +30,8 @@ const money = (id: number) => {
   const info = findMember(id)!.info;
   return { balance: info.balance, deposit: info.deposit };
 };
-const firstRow = async (path: string, id: number) => (await call('GET', `${path}?pageNum=1&pageSize=20`, id)).data.list[0];
+const firstRow = async (path: string, id: number) =>
+  (await call('GET', `${path}?pageNum=1&pageSize=20`, id)).data.list[0];
 
 /** Asks for a top-up and has the stand-in WeChat app pay it. */
 async function topUp(path: string, id: number, amount: number) {
@@ -52,9 +53,15 @@ describe('top-ups', () => {
     const before = money(DEMO);
     const prepay = await topUp('/wechat/member/balance', DEMO, 100.1);
     expect(money(DEMO).balance).toBe(before.balance + 100.1);
-    expect(await firstRow('/wechat/member/balance', DEMO)).toMatchObject({ type: 0, num: 100.1, alterNum: 1100.1 });
+    expect(await firstRow('/wechat/member/balance', DEMO)).toMatchObject({
+      type: 0,
+      num: 100.1,
+      alterNum: 1100.1,
+    });
 
-    expect((await call('POST', '/__test/wechat/notify', undefined, { prepayId: prepay.prepayId })).code).toBe(200);
+    expect((await call('POST', '/__test/wechat/notify', undefined, { prepayId: prepay.prepayId })).code).toBe(
+      200,
+    );
     expect(money(DEMO).balance).toBe(1100.1);
     const rows = (await call('GET', '/wechat/member/balance?pageNum=1&pageSize=5', DEMO)).data.list;
     expect(rows.filter((r: { num: number }) => r.num === 100.1)).toHaveLength(1);
@@ -64,16 +71,26 @@ describe('top-ups', () => {
     const prepay = await topUp('/wechat/member/deposit', DEMO, 0.3);
     await call('POST', '/__test/wechat/notify', undefined, { prepayId: prepay.prepayId });
     expect(money(DEMO).deposit).toBe(500.3);
-    expect(await firstRow('/wechat/member/deposit', DEMO)).toMatchObject({ type: 2, num: 0.3, alterNum: 500.3 });
-    const approved = (await call('GET', '/app/depositBalance/rechargeRecord?rechargeStatus=1&pageSize=100', DEMO)).data
-      .list as { amount: number }[];
+    expect(await firstRow('/wechat/member/deposit', DEMO)).toMatchObject({
+      type: 2,
+      num: 0.3,
+      alterNum: 500.3,
+    });
+    const approved = (
+      await call('GET', '/app/depositBalance/rechargeRecord?rechargeStatus=1&pageSize=100', DEMO)
+    ).data.list as { amount: number }[];
     expect(approved.filter((r) => r.amount === 0.3)).toHaveLength(1);
   });
 
   test('a prepay that was never paid credits nothing, and its notice cannot be faked', async () => {
-    const prepay = (await call('POST', '/wechat/member/balance', DEMO, { money: 10, payType: 'WECHAT' })).data;
-    expect(prepay).toEqual(expect.objectContaining({ prepayId: expect.any(String), sign: expect.any(String) }));
-    expect((await call('POST', '/__test/wechat/notify', undefined, { prepayId: prepay.prepayId })).code).not.toBe(200);
+    const prepay = (await call('POST', '/wechat/member/balance', DEMO, { money: 10, payType: 'WECHAT' }))
+      .data;
+    expect(prepay).toEqual(
+      expect.objectContaining({ prepayId: expect.any(String), sign: expect.any(String) }),
+    );
+    expect(
+      (await call('POST', '/__test/wechat/notify', undefined, { prepayId: prepay.prepayId })).code,
+    ).not.toBe(200);
     expect(money(DEMO)).toEqual({ balance: 1000, deposit: 500 });
   });
 
@@ -96,7 +113,11 @@ describe('top-ups', () => {
   });
 
   test('a top-up needs a signed-in member', async () => {
-    const res = await app.inject({ method: 'POST', url: '/wechat/member/balance', payload: { money: 1, payType: 'WECHAT' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/wechat/member/balance',
+      payload: { money: 1, payType: 'WECHAT' },
+    });
     expect(res.statusCode).toBe(401);
   });
 });
@@ -113,8 +134,13 @@ describe('ledgers and records', () => {
 
   test("another member's rows never appear, and a balance after a movement is never below 0", async () => {
     await topUp('/wechat/member/balance', BOUND, 5);
-    const mine = (await call('GET', '/wechat/member/balance?pageSize=100', DEMO)).data.list as { id: number; alterNum: number }[];
-    const theirs = (await call('GET', '/wechat/member/balance?pageSize=100', BOUND)).data.list as { id: number }[];
+    const mine = (await call('GET', '/wechat/member/balance?pageSize=100', DEMO)).data.list as {
+      id: number;
+      alterNum: number;
+    }[];
+    const theirs = (await call('GET', '/wechat/member/balance?pageSize=100', BOUND)).data.list as {
+      id: number;
+    }[];
     const ids = new Set(theirs.map((r) => r.id));
     expect(mine.some((r) => ids.has(r.id))).toBe(false);
     expect(mine.every((r) => r.alterNum >= 0)).toBe(true);
@@ -141,13 +167,21 @@ describe('withdrawal account', () => {
     const { result } = (await call('POST', '/__test/alipay/auth', undefined, { authInfo: infoStr })).data;
     const code = /auth_code=([^&]*)/.exec(result)![1];
 
-    expect((await call('POST', '/wechat/member/wallet/bind/aliPay', UNBOUND, { account: 'made-up' })).code).not.toBe(200);
+    expect(
+      (await call('POST', '/wechat/member/wallet/bind/aliPay', UNBOUND, { account: 'made-up' })).code,
+    ).not.toBe(200);
     expect((await call('POST', '/wechat/member/wallet/bind/aliPay', UNBOUND, {})).code).not.toBe(200);
     expect((await call('GET', '/wechat/member/wallet/account', UNBOUND)).data.aliPayAccount).toBe('');
 
-    expect((await call('POST', '/wechat/member/wallet/bind/aliPay', UNBOUND, { account: code })).code).toBe(200);
-    expect((await call('GET', '/wechat/member/wallet/account', UNBOUND)).data.aliPayAccount).toBe('139****8866');
-    expect((await call('POST', '/wechat/member/wallet/bind/aliPay', DEMO, { account: code })).code).not.toBe(200);
+    expect((await call('POST', '/wechat/member/wallet/bind/aliPay', UNBOUND, { account: code })).code).toBe(
+      200,
+    );
+    expect((await call('GET', '/wechat/member/wallet/account', UNBOUND)).data.aliPayAccount).toBe(
+      '139****8866',
+    );
+    expect((await call('POST', '/wechat/member/wallet/bind/aliPay', DEMO, { account: code })).code).not.toBe(
+      200,
+    );
   });
 });
 
@@ -202,7 +236,9 @@ describe('withdrawal', () => {
   });
 
   test('concurrent withdrawals never take more than the balance', async () => {
-    const answers = await Promise.all(Array.from({ length: 5 }, () => withdraw(BOUND, { money: '20', type: 0 })));
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => withdraw(BOUND, { money: '20', type: 0 })),
+    );
     expect(answers.filter((a) => a.code === 200)).toHaveLength(2);
     expect(money(BOUND).balance).toBe(18.8);
   });

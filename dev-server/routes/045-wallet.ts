@@ -25,7 +25,9 @@ onWechatPaid((record) => {
   if (!pending) return;
   once(`wechat:${record.prepay.prepayId}`, () => {
     const amount = new Decimal(pending.amount);
-    const done = move(pending.memberId, pending.account, amount, { type: pending.account === 'wallet' ? 0 : 2 });
+    const done = move(pending.memberId, pending.account, amount, {
+      type: pending.account === 'wallet' ? 0 : 2,
+    });
     if ('row' in done && pending.account === 'deposit')
       ledgers.topUps.push({
         id: nextId(),
@@ -80,18 +82,21 @@ export default function wallet(app: FastifyInstance) {
   });
 
   // ---- withdrawal: the amount is held at once and waits for the transfer ----
-  app.post<{ Body: { money?: unknown; type?: unknown } }>('/wechat/member/balance/withdrawal', async (req, reply) => {
-    const me = requireMember(req, reply);
-    if (me === null) return reply;
-    if (!walletAccounts.byMember.get(me)) return fail(reply, '请先绑定支付宝账号');
-    const amount = withdrawalAmount(req.body?.money);
-    if (typeof amount === 'string') return fail(reply, amount);
-    const balance = balanceOf(me, 'wallet') ?? new Decimal(0);
-    if (amount.gt(balance)) return fail(reply, '提现金额超过可用余额');
-    const held = move(me, 'wallet', amount.negated(), { type: 1, orderStatus: 0, orderRemark: '' });
-    if ('refuse' in held) return fail(reply, held.refuse);
-    return ok({ id: held.row.id });
-  });
+  app.post<{ Body: { money?: unknown; type?: unknown } }>(
+    '/wechat/member/balance/withdrawal',
+    async (req, reply) => {
+      const me = requireMember(req, reply);
+      if (me === null) return reply;
+      if (!walletAccounts.byMember.get(me)) return fail(reply, '请先绑定支付宝账号');
+      const amount = withdrawalAmount(req.body?.money);
+      if (typeof amount === 'string') return fail(reply, amount);
+      const balance = balanceOf(me, 'wallet') ?? new Decimal(0);
+      if (amount.gt(balance)) return fail(reply, '提现金额超过可用余额');
+      const held = move(me, 'wallet', amount.negated(), { type: 1, orderStatus: 0, orderRemark: '' });
+      if ('refuse' in held) return fail(reply, held.refuse);
+      return ok({ id: held.row.id });
+    },
+  );
 
   // Test-only: settles a waiting withdrawal, 1 arrived or 2 failed (the amount comes back).
   app.post<{ Body: { id?: unknown; orderStatus?: unknown; remark?: unknown } }>(

@@ -43,10 +43,30 @@ export default function TopUpPaymentPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: { marginTop: 12, marginHorizontal: 12, backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 15 },
+  card: {
+    marginTop: 12,
+    marginHorizontal: 12,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingHorizontal: 15,
+  },
   row: { height: 60, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 16 },
-  button: { height: 46, borderRadius: 23, backgroundColor: '#FF9A48', alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  button: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#FF9A48',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, color: '#fff', fontWeight: '600' },
 });

@@ -62,10 +62,16 @@ export type CashFlowRowView = {
 export function cashFlowRowView(row: CashFlowRecord, kind: LedgerKind): CashFlowRowView {
   const labels: Record<number, string | undefined> = kind === 'wallet' ? MCashType : MCashTypeStaus;
   const num = decimalOf(row.num);
-  const box = kind === 'wallet' ? row.orderRemark && `失败原因：${row.orderRemark}` : row.orderNo && `关联订单:${row.orderNo}`;
+  const box =
+    kind === 'wallet'
+      ? row.orderRemark && `失败原因：${row.orderRemark}`
+      : row.orderNo && `关联订单:${row.orderNo}`;
   return {
     label: labels[row.type] ?? '',
-    pill: kind === 'wallet' && row.orderStatus !== undefined && row.orderStatus !== null ? PILLS[row.orderStatus] : undefined,
+    pill:
+      kind === 'wallet' && row.orderStatus !== undefined && row.orderStatus !== null
+        ? PILLS[row.orderStatus]
+        : undefined,
     time: row.gmtCreated ?? '',
     amount: num.isZero() ? '0.00' : `${num.gt(0) ? '+' : ''}${num.toFixed(2, Decimal.ROUND_HALF_UP)}`,
     balance: `余额${decimalOf(row.alterNum).toFixed(2, Decimal.ROUND_HALF_UP)}`,

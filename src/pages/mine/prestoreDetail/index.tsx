@@ -49,7 +49,11 @@ export default function WalletRechargeMockPage() {
         </View>
       </View>
       <View style={[styles.bar, { height: 88 + getBottomHeight(), paddingBottom: getBottomHeight() }]}>
-        <Pressable style={styles.button} onPress={() => navigation.navigate(routeNames.CouponsCenter, { type: 5 })} accessibilityRole="button">
+        <Pressable
+          style={styles.button}
+          onPress={() => navigation.navigate(routeNames.CouponsCenter, { type: 5 })}
+          accessibilityRole="button"
+        >
           <Text style={styles.buttonText}>去支付</Text>
         </Pressable>
       </View>
@@ -66,7 +70,21 @@ const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 16 },
-  button: { height: 46, borderRadius: 23, backgroundColor: '#FF9A48', alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  button: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#FF9A48',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, color: '#fff', fontWeight: '600' },
 });

@@ -20,7 +20,9 @@ const keyOf = (r: TopUpRecord) => String(r.id);
 /** "充值记录": the deposit top-ups by review state; reloaded on every visit and every tab tap. */
 export default function RechargeRecordsPage() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
-  const list = useFetchData(api.center.fetchDepositRechargeList, { pageSize: 20 } as RecordQuery, { auto: false });
+  const list = useFetchData(api.center.fetchDepositRechargeList, { pageSize: 20 } as RecordQuery, {
+    auto: false,
+  });
   const { reload, setParams } = list;
 
   useFocusEffect(
@@ -29,7 +31,8 @@ export default function RechargeRecordsPage() {
     }, [reload]),
   );
 
-  const onTab = (key: string) => setParams((old) => ({ pageSize: old.pageSize, rechargeStatus: rechargeStatusOf(key) }));
+  const onTab = (key: string) =>
+    setParams((old) => ({ pageSize: old.pageSize, rechargeStatus: rechargeStatusOf(key) }));
   const rows = list.data.list;
   return (
     <View style={styles.page}>
@@ -43,7 +46,10 @@ export default function RechargeRecordsPage() {
             data={rows}
             keyExtractor={keyOf}
             renderItem={({ item }) => (
-              <RechargeRecordRow record={item} onPress={() => navigation.navigate(routeNames.RechargeDetail, { id: item.id })} />
+              <RechargeRecordRow
+                record={item}
+                onPress={() => navigation.navigate(routeNames.RechargeDetail, { id: item.id })}
+              />
             )}
             isShowFoot={false}
             state={listStateOf(list)}
@@ -59,5 +65,12 @@ export default function RechargeRecordsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: { flex: 1, margin: 16, paddingHorizontal: 15, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  card: {
+    flex: 1,
+    margin: 16,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
 });

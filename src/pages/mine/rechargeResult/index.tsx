@@ -19,10 +19,18 @@ export default function RechargeResultPage() {
           <Text style={styles.dash}>-</Text>
         </View>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.outline]} onPress={() => goBackPage(navigation, 2)} accessibilityRole="button">
+          <Pressable
+            style={[styles.button, styles.outline]}
+            onPress={() => goBackPage(navigation, 2)}
+            accessibilityRole="button"
+          >
             <Text style={styles.outlineText}>返回会员中心</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.filled]} onPress={() => navigation.navigate(routeNames.RechargeRecord)} accessibilityRole="button">
+          <Pressable
+            style={[styles.button, styles.filled]}
+            onPress={() => navigation.navigate(routeNames.RechargeRecord)}
+            accessibilityRole="button"
+          >
             <Text style={styles.filledText}>查看充值记录</Text>
           </Pressable>
         </View>

@@ -19,11 +19,20 @@ export type AccountSheetProps = {
 export function AccountSheet({ visible, account, onClose, onBind, onRebind }: AccountSheetProps) {
   const bound = account?.aliPayAccount;
   return (
-    <ZkModal visible={visible} justifyContent={ZkModalJustifyContent.flexEnd} animationType={ZkModalAnimationType.down}>
+    <ZkModal
+      visible={visible}
+      justifyContent={ZkModalJustifyContent.flexEnd}
+      animationType={ZkModalAnimationType.down}
+    >
       <View style={[styles.sheet, { paddingBottom: 20 + getBottomHeight() }]} testID="account-sheet">
         <View style={styles.head}>
           <Text style={styles.title}>选择提现到账户</Text>
-          <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭">
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
             <CloseMark />
           </Pressable>
         </View>
@@ -63,14 +72,28 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   head: { height: 54, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '600', color: '#333' },
-  close: { position: 'absolute', right: 0, top: 0, width: 54, height: 54, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 54,
+    height: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { marginHorizontal: 16, height: 64, flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 10, marginRight: 10 },
   iconFirst: { marginRight: 10 },
   fill: { flex: 1 },
   name: { fontSize: 15, color: '#333' },
   account: { marginTop: 4, fontSize: 12, color: '#999' },
-  pill: { height: 26, paddingHorizontal: 12, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    height: 26,
+    paddingHorizontal: 12,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillOn: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#CCCCCC' },
   pillOff: { backgroundColor: '#EEEEEE' },
   pillText: { fontSize: 12, color: '#333' },

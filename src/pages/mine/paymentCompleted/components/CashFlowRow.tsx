@@ -4,7 +4,13 @@ import type { CashFlowRecord } from '@/core/types';
 import { cashFlowRowView, type LedgerKind } from '../cashFlow';
 
 /** One movement of the wallet or of the deposit account. */
-export const CashFlowRow = memo(function CashFlowRow({ row, kind }: { row: CashFlowRecord; kind: LedgerKind }) {
+export const CashFlowRow = memo(function CashFlowRow({
+  row,
+  kind,
+}: {
+  row: CashFlowRecord;
+  kind: LedgerKind;
+}) {
   const view = cashFlowRowView(row, kind);
   return (
     <View style={styles.wrap} testID="cash-flow-row">
@@ -46,6 +52,12 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   amount: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   balance: { marginTop: 6, fontSize: 12, color: '#999' },
-  box: { marginTop: 10, backgroundColor: '#F6F6F6', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  box: {
+    marginTop: 10,
+    backgroundColor: '#F6F6F6',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   boxText: { fontSize: 12, color: '#666' },
 });

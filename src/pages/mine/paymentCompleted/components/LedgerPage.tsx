@@ -48,5 +48,14 @@ export function LedgerPage({ title, kind, request }: LedgerPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: { flex: 1, marginTop: 12, marginHorizontal: 12, marginBottom: 12, paddingHorizontal: 15, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  card: {
+    flex: 1,
+    marginTop: 12,
+    marginHorizontal: 12,
+    marginBottom: 12,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
 });

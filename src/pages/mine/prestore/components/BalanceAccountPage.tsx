@@ -25,7 +25,15 @@ export type BalanceAccountPageProps = {
 };
 
 /** The wallet and the QTP account: the balance, its ledger, and a top-up through the keypad sheet. */
-export function BalanceAccountPage({ title, label, ledgerText, ledgerRoute, amount, topUpType, withWithdraw }: BalanceAccountPageProps) {
+export function BalanceAccountPage({
+  title,
+  label,
+  ledgerText,
+  ledgerRoute,
+  amount,
+  topUpType,
+  withWithdraw,
+}: BalanceAccountPageProps) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const [sheetShown, setSheetShown] = useState(false);
   const [text, setText] = useState('');
@@ -71,12 +79,20 @@ export function BalanceAccountPage({ title, label, ledgerText, ledgerRoute, amou
               <Text style={canWithdraw ? styles.withdrawText : styles.withdrawTextGrey}>提现</Text>
             </Pressable>
           ) : null}
-          <Pressable style={[styles.button, styles.topUp]} onPress={() => setSheetShown(true)} accessibilityRole="button">
+          <Pressable
+            style={[styles.button, styles.topUp]}
+            onPress={() => setSheetShown(true)}
+            accessibilityRole="button"
+          >
             <Text style={styles.topUpText}>充值</Text>
           </Pressable>
         </View>
         {/* Drawn last so that it lies above the label and the amount. */}
-        <Pressable style={styles.link} onPress={() => navigation.navigate(ledgerRoute)} accessibilityRole="link">
+        <Pressable
+          style={styles.link}
+          onPress={() => navigation.navigate(ledgerRoute)}
+          accessibilityRole="link"
+        >
           <Text style={styles.linkText}>{ledgerText}</Text>
           <Chevron size={12} color="#8A5A2E" />
         </Pressable>
@@ -95,7 +111,16 @@ export function BalanceAccountPage({ title, label, ledgerText, ledgerRoute, amou
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: 311 },
-  card: { marginTop: 16, marginHorizontal: 16, borderRadius: 12, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20, borderWidth: 1, borderColor: '#FFFFFF' },
+  card: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 22,
+    paddingBottom: 20,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
   link: { position: 'absolute', top: 14, right: 14, flexDirection: 'row', alignItems: 'center', padding: 4 },
   linkText: { fontSize: 13, color: '#8A5A2E', marginRight: 2 },
   label: { fontSize: 14, color: '#666' },

@@ -26,11 +26,20 @@ const keyWidth = (windowWidth - SIDE) / 3;
 export function TopUpKeypadSheet({ visible, text, onChange, onClose, onConfirm }: TopUpKeypadSheetProps) {
   const press = (key: KeypadKey) => onChange(pressKey(text, key));
   return (
-    <ZkModal visible={visible} justifyContent={ZkModalJustifyContent.flexEnd} animationType={ZkModalAnimationType.down}>
+    <ZkModal
+      visible={visible}
+      justifyContent={ZkModalJustifyContent.flexEnd}
+      animationType={ZkModalAnimationType.down}
+    >
       <View style={[styles.sheet, { paddingBottom: getBottomHeight() }]} testID="top-up-keypad">
         <View style={styles.head}>
           <Text style={styles.title}>充值</Text>
-          <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭">
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
             <CloseMark />
           </Pressable>
         </View>
@@ -80,8 +89,22 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   head: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '600', color: '#333' },
-  close: { position: 'absolute', right: 0, top: 0, width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  amountLine: { height: 64, paddingHorizontal: 20, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  amountLine: {
+    height: 64,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
   amount: { fontSize: 32, fontWeight: 'bold', color: '#333' },
   pad: { flexDirection: 'row', backgroundColor: '#f2f2f2' },
   row: { flexDirection: 'row' },
@@ -98,7 +121,14 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#e8e8e8' },
   keyText: { fontSize: 22, color: '#333', fontWeight: '500' },
   side: { width: SIDE, height: KEY_HEIGHT * 4 },
-  delete: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5' },
+  delete: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e5e5e5',
+  },
   confirm: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF9A48' },
   confirmText: { fontSize: 18, color: '#fff', fontWeight: '600' },
 });

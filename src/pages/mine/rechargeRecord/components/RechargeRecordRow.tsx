@@ -5,7 +5,13 @@ import { twoDecimals } from '@/pages/mine/prestore/keypad';
 import { rechargeStateOf } from '../records';
 
 /** One deposit top-up with its review state; a tap opens the deposit ledger. */
-export const RechargeRecordRow = memo(function RechargeRecordRow({ record, onPress }: { record: TopUpRecord; onPress: () => void }) {
+export const RechargeRecordRow = memo(function RechargeRecordRow({
+  record,
+  onPress,
+}: {
+  record: TopUpRecord;
+  onPress: () => void;
+}) {
   const state = rechargeStateOf(record.rechargeStatus);
   return (
     <Pressable style={styles.row} onPress={onPress} testID="recharge-record-row" accessibilityRole="button">
@@ -19,7 +25,13 @@ export const RechargeRecordRow = memo(function RechargeRecordRow({ record, onPre
 });
 
 const styles = StyleSheet.create({
-  row: { height: 66, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  row: {
+    height: 66,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
   left: { flex: 1 },
   amount: { fontSize: 15, color: '#333' },
   time: { marginTop: 6, fontSize: 12, color: '#999' },

@@ -36,5 +36,12 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 14, color: '#999' },
   activeText: { fontSize: 16, color: '#4A9156', fontWeight: 'bold' },
-  underline: { position: 'absolute', bottom: 6, width: 20, height: 3, borderRadius: 2, backgroundColor: '#4A9156' },
+  underline: {
+    position: 'absolute',
+    bottom: 6,
+    width: 20,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: '#4A9156',
+  },
 });
