@@ -7,8 +7,7 @@ import { api } from '@/core/services';
 import type { TopUpRecord } from '@/core/types';
 import { ZkEmpty } from '@/modules/design-kit/empty';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
-import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
-import { listStateOf } from '../paymentCompleted/components/pagedListState';
+import { PagedCardList } from '../paymentCompleted/components/PagedCardList';
 import { RechargeRecordRow } from './components/RechargeRecordRow';
 import { RechargeStatusTabs } from './components/RechargeStatusTabs';
 import { rechargeStatusOf } from './records';
@@ -33,44 +32,28 @@ export default function RechargeRecordsPage() {
 
   const onTab = (key: string) =>
     setParams((old) => ({ pageSize: old.pageSize, rechargeStatus: rechargeStatusOf(key) }));
-  const rows = list.data.list;
   return (
     <View style={styles.page}>
       <ZkNavigation title="充值记录" type={ZkNavigationType.TransparentBlack} />
       <RechargeStatusTabs onChange={onTab} />
-      {rows.length === 0 && !list.loading ? (
-        <ZkEmpty />
-      ) : (
-        <View style={styles.card}>
-          <ZkPullToRefresh
-            data={rows}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => (
-              <RechargeRecordRow
-                record={item}
-                onPress={() => navigation.navigate(routeNames.RechargeDetail, { id: item.id })}
-              />
-            )}
-            isShowFoot={false}
-            state={listStateOf(list)}
-            noMore={list.noMore}
-            onRefresh={reload}
-            onScrollToLower={list.loadMore}
+      <PagedCardList
+        list={list}
+        empty={<ZkEmpty />}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <RechargeRecordRow
+            record={item}
+            onPress={() => navigation.navigate(routeNames.RechargeDetail, { id: item.id })}
           />
-        </View>
-      )}
+        )}
+        isShowFoot={false}
+        cardStyle={styles.card}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: {
-    flex: 1,
-    margin: 16,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
+  card: { margin: 16 },
 });

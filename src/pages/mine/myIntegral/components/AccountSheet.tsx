@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AlipayIcon, Chevron, CloseMark } from '@/assets/mine/walletPictures';
+import { AlipayIcon, Chevron } from '@/assets/mine/walletPictures';
+import { BottomSheet } from '@/pages/mine/prestore/components/BottomSheet';
 import type { WalletAccount } from '@/core/types';
-import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '@/modules/design-kit/modal';
-import { getBottomHeight } from '@/modules/design-kit/utils/screen';
 import { TickOn } from '@/pages/login/images';
 
 export type AccountSheetProps = {
@@ -19,68 +18,45 @@ export type AccountSheetProps = {
 export function AccountSheet({ visible, account, onClose, onBind, onRebind }: AccountSheetProps) {
   const bound = account?.aliPayAccount;
   return (
-    <ZkModal
+    <BottomSheet
       visible={visible}
-      justifyContent={ZkModalJustifyContent.flexEnd}
-      animationType={ZkModalAnimationType.down}
+      title="选择提现到账户"
+      onClose={onClose}
+      bottomGap={20}
+      testID="account-sheet"
     >
-      <View style={[styles.sheet, { paddingBottom: 20 + getBottomHeight() }]} testID="account-sheet">
-        <View style={styles.head}>
-          <Text style={styles.title}>选择提现到账户</Text>
+      {bound ? (
+        <View style={styles.row}>
+          <TickOn size={20} />
+          <View style={styles.icon}>
+            <AlipayIcon size={28} />
+          </View>
+          <View style={styles.fill}>
+            <Text style={styles.name}>支付宝账号</Text>
+            <Text style={styles.account}>{bound}</Text>
+          </View>
           <Pressable
-            style={styles.close}
-            onPress={onClose}
+            style={[styles.pill, account?.aliBindFlag === 1 ? styles.pillOn : styles.pillOff]}
+            onPress={onRebind}
             accessibilityRole="button"
-            accessibilityLabel="关闭"
           >
-            <CloseMark />
+            <Text style={account?.aliBindFlag === 1 ? styles.pillText : styles.pillTextOff}>换绑</Text>
           </Pressable>
         </View>
-        {bound ? (
-          <View style={styles.row}>
-            <TickOn size={20} />
-            <View style={styles.icon}>
-              <AlipayIcon size={28} />
-            </View>
-            <View style={styles.fill}>
-              <Text style={styles.name}>支付宝账号</Text>
-              <Text style={styles.account}>{bound}</Text>
-            </View>
-            <Pressable
-              style={[styles.pill, account?.aliBindFlag === 1 ? styles.pillOn : styles.pillOff]}
-              onPress={onRebind}
-              accessibilityRole="button"
-            >
-              <Text style={account?.aliBindFlag === 1 ? styles.pillText : styles.pillTextOff}>换绑</Text>
-            </Pressable>
+      ) : (
+        <Pressable style={styles.row} onPress={onBind} accessibilityRole="button">
+          <View style={styles.iconFirst}>
+            <AlipayIcon size={28} />
           </View>
-        ) : (
-          <Pressable style={styles.row} onPress={onBind} accessibilityRole="button">
-            <View style={styles.iconFirst}>
-              <AlipayIcon size={28} />
-            </View>
-            <Text style={[styles.name, styles.fill]}>绑定支付宝收款账号</Text>
-            <Chevron />
-          </Pressable>
-        )}
-      </View>
-    </ZkModal>
+          <Text style={[styles.name, styles.fill]}>绑定支付宝收款账号</Text>
+          <Chevron />
+        </Pressable>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  head: { height: 54, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: '#333' },
-  close: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    width: 54,
-    height: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: { marginHorizontal: 16, height: 64, flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 10, marginRight: 10 },
   iconFirst: { marginRight: 10 },

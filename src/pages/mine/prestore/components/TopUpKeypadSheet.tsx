@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CloseMark, DeleteKey } from '@/assets/mine/walletPictures';
-import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '@/modules/design-kit/modal';
-import { getBottomHeight, windowWidth } from '@/modules/design-kit/utils/screen';
+import { DeleteKey } from '@/assets/mine/walletPictures';
+import { BottomSheet } from './BottomSheet';
+import { windowWidth } from '@/modules/design-kit/utils/screen';
 import { pressKey, type KeypadKey } from '../keypad';
 
 export type TopUpKeypadSheetProps = {
@@ -26,78 +26,49 @@ const keyWidth = (windowWidth - SIDE) / 3;
 export function TopUpKeypadSheet({ visible, text, onChange, onClose, onConfirm }: TopUpKeypadSheetProps) {
   const press = (key: KeypadKey) => onChange(pressKey(text, key));
   return (
-    <ZkModal
-      visible={visible}
-      justifyContent={ZkModalJustifyContent.flexEnd}
-      animationType={ZkModalAnimationType.down}
-    >
-      <View style={[styles.sheet, { paddingBottom: getBottomHeight() }]} testID="top-up-keypad">
-        <View style={styles.head}>
-          <Text style={styles.title}>充值</Text>
+    <BottomSheet visible={visible} title="充值" onClose={onClose} testID="top-up-keypad">
+      <View style={styles.amountLine}>
+        <Text style={styles.amount} testID="top-up-amount">
+          ¥{text}
+        </Text>
+      </View>
+      <View style={styles.pad}>
+        <View>
+          {ROWS.map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((key, k) => (
+                <Pressable
+                  key={`${r}-${k}`}
+                  style={({ pressed }) => [styles.key, pressed && key !== '' && styles.pressed]}
+                  onPress={() => press(key)}
+                  accessibilityRole="button"
+                  accessibilityLabel={key === '' ? '空白' : key}
+                >
+                  <Text style={styles.keyText}>{key}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </View>
+        <View style={styles.side}>
           <Pressable
-            style={styles.close}
-            onPress={onClose}
+            style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+            onPress={() => press('delete')}
             accessibilityRole="button"
-            accessibilityLabel="关闭"
+            accessibilityLabel="删除"
           >
-            <CloseMark />
+            <DeleteKey />
+          </Pressable>
+          <Pressable style={styles.confirm} onPress={onConfirm} accessibilityRole="button">
+            <Text style={styles.confirmText}>确定</Text>
           </Pressable>
         </View>
-        <View style={styles.amountLine}>
-          <Text style={styles.amount} testID="top-up-amount">
-            ¥{text}
-          </Text>
-        </View>
-        <View style={styles.pad}>
-          <View>
-            {ROWS.map((row, r) => (
-              <View key={r} style={styles.row}>
-                {row.map((key, k) => (
-                  <Pressable
-                    key={`${r}-${k}`}
-                    style={({ pressed }) => [styles.key, pressed && key !== '' && styles.pressed]}
-                    onPress={() => press(key)}
-                    accessibilityRole="button"
-                    accessibilityLabel={key === '' ? '空白' : key}
-                  >
-                    <Text style={styles.keyText}>{key}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            ))}
-          </View>
-          <View style={styles.side}>
-            <Pressable
-              style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
-              onPress={() => press('delete')}
-              accessibilityRole="button"
-              accessibilityLabel="删除"
-            >
-              <DeleteKey />
-            </Pressable>
-            <Pressable style={styles.confirm} onPress={onConfirm} accessibilityRole="button">
-              <Text style={styles.confirmText}>确定</Text>
-            </Pressable>
-          </View>
-        </View>
       </View>
-    </ZkModal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  head: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: '#333' },
-  close: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    width: 50,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   amountLine: {
     height: 64,
     paddingHorizontal: 20,
