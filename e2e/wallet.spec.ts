@@ -180,3 +180,20 @@ test('the top-up records filter by state', async ({ page }) => {
   await rows.first().click();
   await expect(shown(page, 'QTP明细')).toBeVisible();
 });
+
+test('the top-up result leads to the records, and the fixed top-up page to the result page', async ({
+  page,
+}) => {
+  await openAsDemo(page, '/pages/mine/rechargeResult/index');
+  await expect(shown(page, '充值申请成功!')).toBeVisible();
+  await shot(page, 'recharge-result');
+  await button(page, '查看充值记录').click();
+  await expect(page.getByTestId('recharge-record-row').filter({ visible: true }).first()).toBeVisible();
+
+  await page.goto('/pages/mine/prestoreDetail/index');
+  await expect(shown(page, '1099.00')).toBeVisible();
+  await expect(shown(page, '支付宝支付')).toBeVisible();
+  await shot(page, 'wallet-fixed-top-up');
+  await button(page, '去支付').click();
+  await expect(page).toHaveURL(/\/pages\/mine\/couponsCenter\/index\?type=5/);
+});
