@@ -1,13 +1,13 @@
 import { Decimal } from 'decimal.js';
-import { nowText } from '../data/clock';
-import { ledgers, type LedgerRow } from '../data/ledgers';
 import { findMember, members } from '../data/members';
 import { orders, type StoredOrder } from '../data/orders';
-import { defineState, nextId } from './state';
+import { defineState } from './state';
+import { move, once, yuan } from './walletMoney';
 
 // Money lives on the member account (wallet `info.balance`, available deposit `info.deposit`,
-// `frozenDeposit`) so the member and wallet routes read the same figures; every change goes
-// through `applyMoves`, which works in decimals and refuses a batch whole.
+// `frozenDeposit`), so the member and wallet routes read the same figures. Order money moves in
+// batches through `applyMoves`, which checks a whole batch in decimals and then hands each
+// wallet or deposit move to the wallet's `move`, the one writer of balances and ledger rows.
 
 export type MoneyAccount = 'wallet' | 'deposit' | 'frozen';
 
@@ -25,14 +25,15 @@ export const WalletKind = {
 /** Deposit ledger kinds: a freeze shows as "扣除QTP" leaving the available deposit. */
 export const DepositKind = { Freeze: 0, Return: 1, TopUp: 2, ToWallet: 3 } as const;
 
-export type Move = {
-  memberId: number;
-  account: MoneyAccount;
-  /** signed yuan */
-  amount: Decimal;
-  /** the ledger row to write; frozen-only moves write none */
-  ledger?: { type: number; orderNo?: string; orderStatus?: number; orderRemark?: string };
-};
+/** One signed movement; every wallet or deposit move names its ledger kind, frozen moves write no row. */
+export type Move =
+  | { memberId: number; account: 'frozen'; amount: Decimal; ledger?: undefined }
+  | {
+      memberId: number;
+      account: 'wallet' | 'deposit';
+      amount: Decimal;
+      ledger: { type: number; orderNo?: string; orderStatus?: number; orderRemark?: string };
+    };
 
 export const MAX_AMOUNT = new Decimal('999999.99');
 
@@ -70,8 +71,8 @@ const REFUSALS: Record<MoneyAccount, string> = {
   frozen: '冻结QTP不足',
 };
 
-/** Applies every move or none: null when done, else the message that refuses the batch. */
-export function applyMoves(moves: Move[]): string | null {
+/** Why the batch cannot run whole (a balance would go below 0), or null when it can. */
+function checkMoves(moves: Move[]): string | null {
   const after = new Map<string, Decimal>();
   for (const mv of moves) {
     if (!findMember(mv.memberId)) return '用户不存在';
@@ -81,31 +82,37 @@ export function applyMoves(moves: Move[]): string | null {
     if (next.isNegative()) return REFUSALS[mv.account];
     after.set(key, next);
   }
-  const running = new Map<string, Decimal>();
+  return null;
+}
+
+function runChecked(moves: Move[]): void {
   for (const mv of moves) {
     if (mv.amount.isZero()) continue;
-    const key = `${mv.memberId}:${mv.account}`;
-    const next = (running.get(key) ?? read(mv.memberId, mv.account)).plus(mv.amount);
-    running.set(key, next);
-    const m = findMember(mv.memberId)!;
-    if (mv.account === 'frozen') m.frozenDeposit = next.toNumber();
-    else m.info[field(mv.account) as 'balance' | 'deposit'] = next.toNumber();
-    if (mv.ledger && mv.account !== 'frozen') {
-      const row: LedgerRow = {
-        id: nextId(),
-        memberId: mv.memberId,
-        type: mv.ledger.type,
-        num: mv.amount.toNumber(),
-        alterNum: next.toNumber(),
-        gmtCreated: nowText(),
-        ...(mv.ledger.orderNo !== undefined ? { orderNo: mv.ledger.orderNo } : {}),
-        ...(mv.ledger.orderStatus !== undefined ? { orderStatus: mv.ledger.orderStatus } : {}),
-        ...(mv.ledger.orderRemark !== undefined ? { orderRemark: mv.ledger.orderRemark } : {}),
-      };
-      (mv.account === 'wallet' ? ledgers.wallet : ledgers.deposit).push(row);
+    if (mv.account === 'frozen') {
+      const m = findMember(mv.memberId)!;
+      m.frozenDeposit = yuan(new Decimal(m.frozenDeposit).plus(mv.amount));
+    } else {
+      move(mv.memberId, mv.account, mv.amount, mv.ledger);
     }
   }
-  return null;
+}
+
+/** Applies every move or none: null when done, else the message that refuses the batch. */
+export function applyMoves(moves: Move[]): string | null {
+  const refused = checkMoves(moves);
+  if (refused === null) runChecked(moves);
+  return refused;
+}
+
+/**
+ * Applies a payment's moves once per key (a payment notice may arrive twice), in the same
+ * register as the wallet's payments: a settled key changes nothing and answers as done; a
+ * refused batch leaves its key open for a later try.
+ */
+export function applyMovesOnce(key: string, moves: Move[]): string | null {
+  const refused = checkMoves(moves);
+  if (refused === null) once(key, () => runChecked(moves));
+  return refused;
 }
 
 const dec = (v: Decimal.Value) => new Decimal(v);
@@ -141,24 +148,6 @@ export function creditWallet(
   type: number = WalletKind.Income,
 ): Move[] {
   return [{ memberId, account: 'wallet', amount: dec(amount), ledger: { type } }];
-}
-
-const settled = defineState(() => ({ keys: new Set<string>() }));
-
-/**
- * Applies a payment's moves once per key (a payment or top-up notice may arrive twice): a key
- * already settled changes nothing and answers as done.
- */
-export function applyMovesOnce(key: string, moves: Move[]): string | null {
-  if (settled.keys.has(key)) return null;
-  const refused = applyMoves(moves);
-  if (refused === null) settled.keys.add(key);
-  return refused;
-}
-
-/** Whether a payment key has been settled. */
-export function isSettled(key: string): boolean {
-  return settled.keys.has(key);
 }
 
 // ---- the frozen deposits the seed's running orders hold ----
