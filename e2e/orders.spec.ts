@@ -1,19 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, shot, signedInToken } from './support';
+import { expect, test } from '@playwright/test';
+import { openSignedIn, resetBackend, shot } from './support';
 
 test.beforeEach(resetBackend);
 
 const RESULT = '/pages/mine/couponsCenter/index';
-
-async function openSignedIn(page: Page, path: string) {
-  const token = await signedInToken();
-  await page.addInitScript((t) => {
-    if (window !== window.top) return;
-    localStorage.setItem('agreement', 'key');
-    localStorage.setItem('token', JSON.stringify(t));
-  }, token);
-  await page.goto(path);
-}
 
 test.describe('the result page opened by its address', () => {
   for (const [type, title, line, buttons] of [
