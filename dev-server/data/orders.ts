@@ -139,6 +139,17 @@ function withAddress(o: StoredOrder, a: StoredAddress | undefined, side: 'member
   }
 }
 
+/** The order number the back end gives: its creation time to the minute, then the id. */
+export function orderNumber(id: number, created: string): string {
+  return `QV${created.replace(/\D/g, '').slice(0, 12)}${String(id).padStart(4, '0')}`;
+}
+
+/** Keeps a new order; its id comes from `nextId`. */
+export function insertOrder(o: StoredOrder): StoredOrder {
+  orders.byId.set(o.id, o);
+  return o;
+}
+
 /** How far a closed seed order got before it closed, unless its plan says. */
 const REACHED_BEFORE_CLOSE: Record<number, number> = { 70: 0, 71: 20, 72: 10, 73: 20, 74: 1, 75: 11, 76: 10 };
 /** Who closed it: 0 the platform, 1 the buyer or initiator, 2 the seller side. */
@@ -161,7 +172,7 @@ function build(plan: OrderPlan, now: number): { order: StoredOrder; reviews: Sto
   const paid = reached >= 10 && (!swap || difference > 0);
   const order: StoredOrder = {
     id: plan.id,
-    orderNo: `QV${created.replace(/\D/g, '').slice(0, 12)}${String(plan.id).padStart(4, '0')}`,
+    orderNo: orderNumber(plan.id, created),
     orderType: plan.orderType,
     orderStatus: st,
     orderPayStatus: paid ? 1 : 0,
