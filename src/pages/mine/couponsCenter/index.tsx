@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { routeNames } from '@/core/navigation/routes';
 import { goBackPage, resetTab } from '@/core/utils/nav';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
-import { OrderButton } from '@/pages/mine/order/components/OrderButton';
+import { OrderButton } from '@/pages/mine/order';
 import { ResultPictureView } from './ResultPictures';
 import { resultRow } from './resultTypes';
 

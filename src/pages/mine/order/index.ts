@@ -5,3 +5,4 @@ export * from './cover';
 export { formatAmount } from '@/core/utils/format';
 export * from './useCountDown';
 export * from './confirmStore';
+export * from './components/OrderButton';
