@@ -57,3 +57,16 @@ export async function openGallery(page: Page, readyTestId = 'kit-gallery'): Prom
   await page.goto(GALLERY);
   await expect(page.getByTestId(readyTestId)).toBeVisible();
 }
+
+/** Opens a screen by its address as the signed-in demo member, with consent given. */
+export async function openSignedIn(page: Page, path: string): Promise<void> {
+  const token = await signedInToken();
+  await page.addInitScript((t) => {
+    // the init script also runs in sandboxed frames, which have no storage
+    if (window !== window.top) return;
+    localStorage.setItem('agreement', 'key');
+    localStorage.setItem('token', JSON.stringify(t));
+    localStorage.setItem('userId', '1');
+  }, token);
+  await page.goto(path);
+}

@@ -1,7 +1,7 @@
 import type { CashFlowRecord, TopUpRecord } from '../../src/core/types';
 import { defineState } from '../lib/state';
 import { minutesAgo, newestFirst } from './clock';
-import { members } from './members';
+import { DEMO_MEMBER_ID, members } from './members';
 import { isPartyOf, orders, type StoredOrder } from './orders';
 
 /** One movement of the wallet or of the deposit account, kept with its owner. */
@@ -64,7 +64,7 @@ function walletMovements(id: number, allOrders: StoredOrder[]): Movement[] {
       orderRemark: '',
       gmtCreated: minutesAgo(15 * 24 * 60 + id * 13),
     });
-  if (id % 3 === 0)
+  if (id % 3 === 0) {
     w.push({
       type: 1,
       num: -100,
@@ -72,6 +72,10 @@ function walletMovements(id: number, allOrders: StoredOrder[]): Movement[] {
       orderRemark: '支付宝账户信息有误',
       gmtCreated: minutesAgo(9 * 24 * 60 + id),
     });
+    // A failed withdrawal comes back to the wallet.
+    w.push({ type: 6, num: 100, gmtCreated: minutesAgo(9 * 24 * 60 + id - 90) });
+  }
+  if (id === DEMO_MEMBER_ID) w.push(...demoWalletHistory());
   if (id === 1)
     w.push({ type: 1, num: -300, orderStatus: 0, orderRemark: '', gmtCreated: minutesAgo(5 * 60) });
   for (const o of allOrders) {
@@ -87,6 +91,7 @@ function walletMovements(id: number, allOrders: StoredOrder[]): Movement[] {
 /** Holding a deposit takes it from the available QTP (kind 0); ending without fault returns it (kind 1). */
 function depositMovements(id: number, allOrders: StoredOrder[]): Movement[] {
   const d: Movement[] = [{ type: 2, num: 300, gmtCreated: minutesAgo(26 * 24 * 60 + id * 5) }];
+  if (id === DEMO_MEMBER_ID) d.push(...demoDepositHistory());
   const ended = (o: StoredOrder) => o.completionTime ?? o.closeTime ?? o.gmtCreated;
   for (const o of allOrders) {
     if (o.memberId === id && o.cardDeposit > 0) {
@@ -107,6 +112,58 @@ function depositMovements(id: number, allOrders: StoredOrder[]): Movement[] {
     }
   }
   return d;
+}
+
+const DAY = 24 * 60;
+
+// The demo member's older history, so both ledgers page and every kind of row shows.
+// Each cycle leaves the balance higher than it found it, so no row runs below 0.
+function demoWalletHistory(): Movement[] {
+  const rows: Movement[] = [];
+  for (let c = 0; c < 12; c += 1) {
+    const at = (minutes: number) => minutesAgo(38 * DAY - c * 3 * DAY - minutes);
+    rows.push({ type: 0, num: 300, gmtCreated: at(0) });
+    rows.push({ type: 3, num: -128.5, gmtCreated: at(60) });
+    rows.push({ type: 2, num: 66.6, gmtCreated: at(24 * 60) });
+    if (c % 3 === 0) rows.push({ type: 5, num: -10, gmtCreated: at(25 * 60) });
+    else if (c % 3 === 1) rows.push({ type: 4, num: 5.2, gmtCreated: at(25 * 60) });
+    else rows.push({ type: 6, num: 39.9, gmtCreated: at(25 * 60) });
+    rows.push({ type: 1, num: -200, orderStatus: 1, orderRemark: '', gmtCreated: at(30 * 60) });
+  }
+  for (const at of demoQtpToWalletTimes()) rows.push({ type: 6, num: 50, gmtCreated: at });
+  return rows;
+}
+
+function demoDepositHistory(): Movement[] {
+  const rows: Movement[] = [];
+  for (let c = 0; c < 16; c += 1) {
+    const at = (minutes: number) => minutesAgo(39 * DAY - c * 2 * DAY - minutes);
+    const orderNo = `QV2026${String(1100 + c * 7).padStart(6, '0')}${String(c).padStart(4, '0')}`;
+    rows.push({ type: 2, num: 100, gmtCreated: at(0) });
+    rows.push({ type: 0, num: -80, orderNo, gmtCreated: at(120) });
+    rows.push({ type: 1, num: 80, orderNo, gmtCreated: at(26 * 60) });
+  }
+  // QTP moved out to the wallet, where each shows as a refund.
+  for (const at of demoQtpToWalletTimes()) rows.push({ type: 3, num: -50, gmtCreated: at });
+  return rows;
+}
+
+function demoQtpToWalletTimes(): string[] {
+  return [3, 7, 11, 15].map((c) => minutesAgo(39 * DAY - c * 2 * DAY - 27 * 60));
+}
+
+/** Top-ups still under review or turned down, which never reached the ledger. */
+function demoReviewedTopUps(firstId: number): TopUp[] {
+  const rows: TopUp[] = [];
+  for (let i = 0; i < 12; i += 1)
+    rows.push({
+      id: firstId + i,
+      memberId: DEMO_MEMBER_ID,
+      amount: [50, 88.8, 120, 0.5][i % 4],
+      gmtCreated: minutesAgo((i + 1) * 2 * DAY + 37),
+      rechargeStatus: i % 2 === 0 ? 0 : 2,
+    });
+  return rows;
 }
 
 function seed() {
@@ -141,6 +198,8 @@ function seed() {
       gmtCreated: minutesAgo(3 * 60 + id),
       rechargeStatus: 0,
     });
+    if (id === DEMO_MEMBER_ID) topUps.push(...demoReviewedTopUps(topUpId + 1));
+    topUpId += 20;
     if (id % 2 === 0)
       topUps.push({
         id: topUpId++,

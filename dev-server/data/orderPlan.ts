@@ -1,3 +1,4 @@
+import { MORE_ORDERS } from './orderPlanMore';
 // The seed's orders as plain rows: which post, who buys or proposes, and how far each got.
 // Posts and orders both read this, so a post that a running order holds is marked closed.
 
@@ -18,9 +19,15 @@ export type OrderPlan = {
   /** minutes since the order was made */
   age: number;
   closeReason?: string;
+  /** a closed order: the status it had reached before closing */
+  reached?: number;
+  /** a closed order: who closed it, when not the usual one for its status */
+  closeType?: number;
+  /** the first inspection report carries a video */
+  video?: boolean;
 };
 
-export const ORDER_PLAN: OrderPlan[] = [
+const FIRST_ORDERS: OrderPlan[] = [
   // Bought by the demo member.
   { id: 1, orderType: 0, articleId: 27, memberId: 1, orderStatus: 0, age: 6 },
   { id: 2, orderType: 0, articleId: 21, memberId: 1, orderStatus: 10, age: 26 * 60 },
@@ -132,6 +139,9 @@ export const ORDER_PLAN: OrderPlan[] = [
     closeReason: '对方拒绝置换方案',
   },
 ];
+
+/** Every seed order: the first ones keep their ids, the rest fill every status of every list. */
+export const ORDER_PLAN: OrderPlan[] = [...FIRST_ORDERS, ...MORE_ORDERS];
 
 export function isClosedStatus(status: number): boolean {
   return status >= 70;

@@ -139,7 +139,23 @@ function withAddress(o: StoredOrder, a: StoredAddress | undefined, side: 'member
   }
 }
 
-const PAID_STATUSES = new Set([10, 11, 12, 20, 21, 30, 40, 41, 50, 51, 60, 71, 72]);
+/** The order number the back end gives: its creation time to the minute, then the id. */
+export function orderNumber(id: number, created: string): string {
+  return `QV${created.replace(/\D/g, '').slice(0, 12)}${String(id).padStart(4, '0')}`;
+}
+
+/** Keeps a new order; its id comes from `nextId`. */
+export function insertOrder(o: StoredOrder): StoredOrder {
+  orders.byId.set(o.id, o);
+  return o;
+}
+
+/** How far a closed seed order got before it closed, unless its plan says. */
+const REACHED_BEFORE_CLOSE: Record<number, number> = { 70: 0, 71: 20, 72: 10, 73: 20, 74: 1, 75: 11, 76: 10 };
+/** Who closed it: 0 the platform, 1 the buyer or initiator, 2 the seller side. */
+const CLOSED_BY: Record<number, number> = { 70: 0, 71: 0, 72: 0, 73: 0, 74: 2, 75: 1, 76: 1 };
+
+const INSPECTION_VIDEO = 'videos/inspection-01.mp4';
 
 /** Builds a seed order; the server works out every amount from the posts. */
 function build(plan: OrderPlan, now: number): { order: StoredOrder; reviews: StoredReview[] } {
@@ -147,15 +163,19 @@ function build(plan: OrderPlan, now: number): { order: StoredOrder; reviews: Sto
   const offered = (plan.offered ?? []).map((id) => findPost(id)!);
   const swap = plan.orderType === 1;
   const st = plan.orderStatus;
+  const closed = isClosedStatus(st);
+  // What the order went through: its status, or for a closed one the step it had reached.
+  const reached = closed ? (plan.reached ?? REACHED_BEFORE_CLOSE[st] ?? 0) : st;
   const at = (f: number) => minutesAgo(plan.age * (1 - f), now);
   const difference = swap ? (plan.priceDifference ?? 0) : 0;
   const created = at(0);
+  const paid = reached >= 10 && (!swap || difference > 0);
   const order: StoredOrder = {
     id: plan.id,
-    orderNo: `QV${created.replace(/\D/g, '').slice(0, 12)}${String(plan.id).padStart(4, '0')}`,
+    orderNo: orderNumber(plan.id, created),
     orderType: plan.orderType,
     orderStatus: st,
-    orderPayStatus: PAID_STATUSES.has(st) && (!swap || difference > 0) ? 1 : 0,
+    orderPayStatus: paid ? 1 : 0,
     memberId: plan.memberId,
     sellerMemberId: post.memberId,
     articleId: post.id,
@@ -183,46 +203,57 @@ function build(plan: OrderPlan, now: number): { order: StoredOrder; reviews: Sto
     orderSubstitutionList: offered.map(substitution),
   };
   withAddress(order, defaultAddressOf(plan.memberId) ?? addressesOf(plan.memberId)[0], 'member');
-  if (swap && st !== 1 && st !== 74) withAddress(order, defaultAddressOf(post.memberId), 'seller');
-  if (order.orderPayStatus === 1) order.payTime = at(0.05);
+  if (swap && reached !== 1) withAddress(order, defaultAddressOf(post.memberId), 'seller');
+  if (paid) order.payTime = at(0.05);
 
   const shipped = (type: number) => order.orderLogisticsList.push({ type, ...express(plan.id, type) });
-  const inspected = st >= 20 && st < 70;
+  const addReport = (type: number, confirmed: boolean, title: string) => {
+    const r = report(plan.id, type, confirmed, title);
+    if (plan.video && order.orderCheckGoodsInfoList.length === 0) r.videoUrl = staticUrl(INSPECTION_VIDEO);
+    order.orderCheckGoodsInfoList.push(r);
+  };
   if (!swap) {
-    if ((st >= 11 && st < 70) || st === 71) shipped(0);
-    if (inspected || st === 71)
-      order.orderCheckGoodsInfoList.push(report(plan.id, 1, st > 20 && st !== 71, post.title));
+    if (reached >= 11) shipped(0);
+    if (reached >= 20) addReport(1, reached > 20, post.title);
   } else {
-    if (st === 12) shipped(1);
-    if (st >= 20 && st < 70) {
+    if (reached === 12) shipped(1);
+    if (reached === 11 || reached >= 20) {
       shipped(0);
       shipped(1);
-      // The initiator has confirmed first; at 21 the receiver still has to.
-      order.orderCheckGoodsInfoList.push(report(plan.id, 0, st > 21, post.title));
-      order.orderCheckGoodsInfoList.push(report(plan.id, 1, true, offered[0]?.title ?? post.title));
+    }
+    if (reached >= 20) {
+      // The initiator confirms first; at 21 the receiver still has to.
+      addReport(0, reached > 21, post.title);
+      addReport(1, reached > 20, offered[0]?.title ?? post.title);
     }
   }
-  if (st >= 30 && st < 70) order.confirmTime = at(0.6);
-  if (st >= 40 && st < 70) {
+  if (reached >= 30) order.confirmTime = at(0.6);
+  if (reached >= 40) {
     order.deliveryTime = at(0.75);
     if (swap) {
+      // At 40 neither side has confirmed receipt; at 41 the initiator has.
       order.orderLogisticsList.push({
         type: 2,
         ...express(plan.id, 2),
         expressFee: 15,
-        confirmFlag: st === 41 ? 0 : 1,
+        confirmFlag: reached > 41 ? 1 : 0,
       });
-      order.orderLogisticsList.push({ type: 3, ...express(plan.id, 3), expressFee: 15, confirmFlag: 1 });
+      order.orderLogisticsList.push({
+        type: 3,
+        ...express(plan.id, 3),
+        expressFee: 15,
+        confirmFlag: reached > 40 ? 1 : 0,
+      });
     } else {
       order.orderLogisticsList.push({
         type: 3,
         ...express(plan.id, 3),
         expressFee: 15,
-        confirmFlag: st === 40 ? 0 : 1,
+        confirmFlag: reached === 40 ? 0 : 1,
       });
     }
   }
-  if (st >= 30 && st < 70) order.autoConfirmTime = at(0.55);
+  if (reached >= 30) order.autoConfirmTime = at(0.55);
   if (st === 20 || st === 21) order.autoConfirmTime = minutesAhead(2 * 24 * 60, now);
 
   const reviews: StoredReview[] = [];
@@ -245,17 +276,19 @@ function build(plan: OrderPlan, now: number): { order: StoredOrder; reviews: Sto
   if (st === 60) review(post.memberId, plan.memberId, 0, 5, '买家爽快，确认收货很及时，合作愉快。', 1);
   if (st === 60) order.completionTime = at(0.95);
 
-  if (isClosedStatus(st)) {
+  if (closed) {
     order.closeTime = at(0.9);
     order.closeReason = plan.closeReason ?? '';
-    order.closeImages = '';
-    order.closeType = st === 74 ? 2 : 0;
-    if (st === 71) {
-      order.buyerDeductionDeposit = post.cardDeposit;
-      // The card goes back to the seller.
-      order.orderLogisticsList.push({ type: 5, ...express(plan.id, 5) });
-    }
-    if (st === 72) order.sellerDeductionDeposit = post.cardDeposit;
+    order.closeImages =
+      st === 71 || st === 73
+        ? [5, 13].map((n) => staticUrl(`cards/card-${String(((plan.id + n) % 24) + 1).padStart(2, '0')}.png`)).join(',')
+        : '';
+    order.closeType = plan.closeType ?? CLOSED_BY[st] ?? 0;
+    if (st === 71) order.buyerDeductionDeposit = post.cardDeposit;
+    if (st === 72) order.sellerDeductionDeposit = swap ? order.orderSellerDeposit : post.cardDeposit;
+    // Goods already with the platform go back to whoever sent them.
+    if (order.orderLogisticsList.some((l) => l.type === 0)) shipped(5);
+    if (order.orderLogisticsList.some((l) => l.type === 1)) shipped(4);
   }
   return { order, reviews };
 }

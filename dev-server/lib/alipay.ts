@@ -45,3 +45,25 @@ export function markAlipayPaid(order: AlipayOrder): void {
   order.paid = true;
   for (const l of listeners) l(order);
 }
+
+const auth = defineState(() => ({ codes: new Map<string, string>() }));
+
+/** A fresh auth-info text, as the back end signs one for each binding. */
+export function createAuthInfo(): string {
+  const text = `apiname=com.alipay.account.auth&app_name=mc&biz_type=openservice&product_id=APP_FAST_LOGIN&scope=kuaijie&target_id=${randomBytes(8).toString('hex')}&auth_type=AUTHACCOUNT`;
+  return `${text}&sign=${encodeURIComponent(signOf(text))}`;
+}
+
+/** A one-time auth code for the Alipay account `account`. */
+export function issueAlipayAuthCode(account: string): string {
+  const code = randomBytes(8).toString('hex');
+  auth.codes.set(code, account);
+  return code;
+}
+
+/** The account behind a code the stand-in issued; a code serves once. */
+export function redeemAlipayAuthCode(code: string): string | undefined {
+  const account = auth.codes.get(code);
+  auth.codes.delete(code);
+  return account;
+}

@@ -85,3 +85,11 @@ export function redeemAuthCode(code: string): string | undefined {
   state.authCodes.delete(code);
   return openid;
 }
+
+/** Test-only: WeChat may deliver the paid notice of a paid prepay more than once. */
+export function resendPaidNotice(prepayId: string): boolean {
+  const record = state.prepays.get(prepayId);
+  if (!record?.paid) return false;
+  for (const l of listeners) l(record);
+  return true;
+}

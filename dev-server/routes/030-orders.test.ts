@@ -33,13 +33,18 @@ test.each([
 });
 
 test('a status tab lists its status group, and its count says as much', async () => {
-  // Swap 20 waits for the other side's confirmation (21): the "待确认" tab (20) shows it.
+  // Swaps 20 and 66 wait for the other side's confirmation (21): the "待确认" tab (20) shows them too.
   const { list } = (
     await get('/wechat/order/substitution/list?pageNum=1&pageSize=20&orderStatus=20&queryType=20', 1)
   ).body.data;
-  expect(list.map((r: Row) => [r.id, r.orderStatus])).toEqual([[20, 21]]);
+  expect(list.map((r: Row) => [r.id, r.orderStatus])).toEqual([
+    [65, 20],
+    [48, 20],
+    [66, 21],
+    [20, 21],
+  ]);
   const counts = (await get('/wechat/order/substitution/status', 1)).body.data;
-  expect(counts).toContainEqual({ status: 21, count: 1 });
+  expect(counts).toContainEqual({ status: 21, count: 4 });
   // Two plans wait for an answer: one the member proposed, one proposed to the member.
   expect(counts).toContainEqual({ status: 1, count: 2 });
 });
@@ -71,4 +76,14 @@ test('rows carry the offered goods as substitutionList and no inspection reports
     [0, 0],
     [1, 1],
   ]);
+});
+
+test("an inspection video's first frame is a picture", async () => {
+  const video = (await get('/wechat/order/29', 1)).body.data.orderCheckGoodsInfoList[0].videoUrl as string;
+  const path = new URL(video).pathname;
+  const frame = await app.inject({ method: 'GET', url: `${path}?x-oss-process=video/snapshot,t_0,f_jpg` });
+  expect(frame.statusCode).toBe(302);
+  const picture = await app.inject({ method: 'GET', url: frame.headers.location as string });
+  expect(picture.headers['content-type']).toBe('image/png');
+  expect((await app.inject({ method: 'GET', url: path })).headers['content-type']).toBe('video/mp4');
 });

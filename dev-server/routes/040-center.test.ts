@@ -145,10 +145,13 @@ test("each ledger row's balance follows from the one before, from empty to the b
     ['/wechat/member/deposit', me.deposit],
   ];
   for (const [path, now] of books) {
-    const rows = (await call('GET', `${path}?pageNum=1&pageSize=100`, 1)).body.data.list as {
-      num: number;
-      alterNum: number;
-    }[];
+    // every page, so the oldest row is the first movement however long the book is
+    const rows: { num: number; alterNum: number }[] = [];
+    for (let pageNum = 1; ; pageNum++) {
+      const { list, isLastPage } = (await call('GET', `${path}?pageNum=${pageNum}&pageSize=100`, 1)).body.data;
+      rows.push(...list);
+      if (isLastPage) break;
+    }
     expect(rows[0].alterNum).toBeCloseTo(now, 2);
     for (let i = 0; i < rows.length - 1; i++)
       expect(rows[i + 1].alterNum + rows[i].num).toBeCloseTo(rows[i].alterNum, 2);

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { findAlipayOrder, markAlipayPaid } from '../lib/alipay';
+import { findAlipayOrder, issueAlipayAuthCode, markAlipayPaid } from '../lib/alipay';
 import { fail, ok } from '../lib/envelope';
 import { defineState } from '../lib/state';
 
 // Test-only stand-in of the Alipay app: each call takes the next queued decision,
 // "9000" when none is queued.
-const decisions = defineState(() => ({ queue: [] as string[] }));
+const decisions = defineState(() => ({ queue: [] as string[], account: '13912348866' }));
 
 const memos: Record<string, string> = {
   '9000': '',
@@ -46,7 +46,7 @@ export default function alipay(app: FastifyInstance) {
     if (typeof authInfo !== 'string' || authInfo === '') return fail(reply, 'authInfo missing');
     const resultStatus = nextStatus();
     if (resultStatus !== '9000') return ok({ resultStatus, result: '', memo: memos[resultStatus] ?? '' });
-    const code = randomBytes(8).toString('hex');
+    const code = issueAlipayAuthCode(decisions.account);
     const result = `success=true&result_code=200&auth_code=${code}&user_id=2088${randomBytes(6).toString('hex')}`;
     return ok({ resultStatus, result, memo: '' });
   });

@@ -9,6 +9,16 @@ import LoginPage from '@/pages/login';
 import BindPhonePage from '@/pages/mine/inviteDetail';
 import VerifyPhonePage from '@/pages/mine/withdrawalResult';
 import SetPasswordPage from '@/pages/mine/withdrawalBalance';
+import ResultPage from '@/pages/mine/couponsCenter';
+import TopUpPaymentPage from '@/pages/goods/goodsList';
+import WalletAccountPage from '@/pages/mine/prestore';
+import DepositAccountPage from '@/pages/mine/recharge';
+import WalletLedgerPage from '@/pages/mine/paymentCompleted';
+import DepositLedgerPage from '@/pages/mine/rechargeDetail';
+import RechargeRecordsPage from '@/pages/mine/rechargeRecord';
+import WalletWithdrawPage from '@/pages/mine/myIntegral';
+import RechargeResultPage from '@/pages/mine/rechargeResult';
+import WalletRechargeMockPage from '@/pages/mine/prestoreDetail';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -26,7 +36,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Login, component: LoginPage },
   { name: routeNames.Agreement, component: placeholder('发表评论') },
   { name: routeNames.CodeVerify, component: placeholder('选择置换商品') },
-  { name: routeNames.GoodsList, component: placeholder('充值') },
+  { name: routeNames.GoodsList, component: TopUpPaymentPage },
   { name: routeNames.GoodsSearch, component: placeholder('搜索') },
   { name: routeNames.GoodsDetail, component: placeholder('帖子详情') },
   { name: routeNames.Search, component: placeholder('搜索') },
@@ -46,23 +56,23 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.ApplyAfterSellResult, component: placeholder('提交成功') },
   { name: routeNames.ExpressInfo, component: placeholder('个人简介') },
   { name: routeNames.ExpressInfoDetail, component: placeholder('物流信息') },
-  { name: routeNames.Recharge, component: placeholder('QTP账户') },
-  { name: routeNames.RechargeResult, component: placeholder('充值结果') },
+  { name: routeNames.Recharge, component: DepositAccountPage },
+  { name: routeNames.RechargeResult, component: RechargeResultPage },
   { name: routeNames.BalanceDetail, component: placeholder('评论详情') },
   { name: routeNames.BankList, component: placeholder('系统消息') },
   { name: routeNames.AddBank, component: PolicyLinksPage },
   { name: routeNames.MyTeam, component: placeholder('我的团队') },
   { name: routeNames.Invite, component: placeholder('关注') },
   { name: routeNames.InviteDetail, component: BindPhonePage },
-  { name: routeNames.RechargeRecord, component: placeholder('充值记录') },
-  { name: routeNames.RechargeDetail, component: placeholder('QTP明细') },
-  { name: routeNames.Prestore, component: placeholder('我的钱包') },
-  { name: routeNames.PrestoreDetail, component: placeholder('钱包充值') },
-  { name: routeNames.MyIntegral, component: placeholder('提现') },
+  { name: routeNames.RechargeRecord, component: RechargeRecordsPage },
+  { name: routeNames.RechargeDetail, component: DepositLedgerPage },
+  { name: routeNames.Prestore, component: WalletAccountPage },
+  { name: routeNames.PrestoreDetail, component: WalletRechargeMockPage },
+  { name: routeNames.MyIntegral, component: WalletWithdrawPage },
   { name: routeNames.MyCoupons, component: placeholder('我的优惠券') },
   { name: routeNames.CouponGoods, component: placeholder('订单支付') },
   { name: routeNames.MyCollection, component: placeholder('收藏') },
-  { name: routeNames.CouponsCenter, component: placeholder('结果') },
+  { name: routeNames.CouponsCenter, component: ResultPage },
   { name: routeNames.InformationList, component: placeholder('发布') },
   { name: routeNames.InformationDetail, component: placeholder('素材详情') },
   { name: routeNames.CommentList, component: placeholder('商品评价') },
@@ -77,7 +87,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.flashSale, component: placeholder('站内信详情') },
   { name: routeNames.flashSaleDetail, component: placeholder('验货报告') },
   { name: routeNames.rule, component: placeholder('选择订单') },
-  { name: routeNames.PaymentCompleted, component: placeholder('钱包明细') },
+  { name: routeNames.PaymentCompleted, component: WalletLedgerPage },
   { name: routeNames.Withdrawal, component: placeholder('个人主页') },
   { name: routeNames.WithdrawalResult, component: VerifyPhonePage },
   { name: routeNames.withdrawalBalance, component: SetPasswordPage },

@@ -1,0 +1,8 @@
+export * from './orderStatus';
+export * from './sides';
+export * from './refundState';
+export * from './cover';
+export { formatAmount } from '@/core/utils/format';
+export * from './useCountDown';
+export * from './confirmStore';
+export * from './components/OrderButton';
