@@ -72,7 +72,7 @@ function seed() {
         id: 'seed-platform-1',
         sender: platformIm.imCode,
         receiver: demo.imCode,
-        timestamp: seedBase + 90 * 60,
+        timestamp: seedBase - 24 * 60 * 60,
         elemType: 2,
         customElem: {
           data: JSON.stringify({

@@ -9,7 +9,7 @@ import { PhotoSourceSheet } from '@/modules/design-kit/image-picker/PhotoSourceS
 import { ZkModal, ZkModalJustifyContent } from '@/modules/design-kit/modal';
 import { getStatusBarHeight } from '@/modules/design-kit/utils/screen';
 import { Avatar } from '../components/Avatar';
-import { listPicture } from '../components/topicPicture';
+import { orderCover } from '@/pages/mine/order';
 import { chooseBubble } from './components/bubbleRule';
 import { MessageBubble } from './components/MessageBubble';
 import { useChat } from './useChat';
@@ -81,7 +81,7 @@ export default function ChatPage() {
       </View>
       {topic !== undefined && topic.type === EArticleType.Goods ? (
         <View style={styles.topic} testID="chat-topic">
-          <Image source={{ uri: listPicture(topic.imageUrl) }} style={styles.topicPicture} />
+          <Image source={{ uri: orderCover(topic.imageUrl) }} style={styles.topicPicture} />
           <Text style={styles.topicPrice}>¥{String(topic.cardPrice ?? '')}</Text>
           <View style={styles.flex} />
           {topicOpen && topic.onlyForSale === 0 ? (

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImMessage } from '@/core/im';
 import type { MemberRecord } from '@/core/types';
 import { formatDateTime } from '@/core/utils/time';
-import Decimal from 'decimal.js';
+import { formatAmount } from '@/core/utils/format';
 import { ImagePreviewModal } from '@/modules/design-kit/image-viewer';
 import { openCustomMessage } from '../../customMessages';
 import { Avatar } from '../../components/Avatar';
@@ -35,9 +35,7 @@ function Row({ own, avatar, children }: { own: boolean; avatar?: string; childre
 
 /** Two decimals for a number; anything else a peer put there is shown as it came. */
 function money2(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value)
-    ? new Decimal(value).toFixed(2, Decimal.ROUND_HALF_UP)
-    : String(value ?? '');
+  return typeof value === 'number' && Number.isFinite(value) ? formatAmount(value) : String(value ?? '');
 }
 
 export function MessageBubble({ message, choice, self, partner }: MessageBubbleProps) {
