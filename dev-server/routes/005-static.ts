@@ -18,8 +18,7 @@ export default function staticFiles(app: FastifyInstance) {
   app.get<{ Params: { '*': string } }>('/static/*', async (req, reply) => {
     const file = normalize(join(root, req.params['*']));
     const type = types[extname(file).toLowerCase()];
-    if (!file.startsWith(root + sep) || !type)
-      return reply.code(404).send({ code: 404, msg: '文件不存在', data: null });
+    if (!file.startsWith(root + sep) || !type) return reply.code(404).send({ code: 404, msg: '文件不存在', data: null });
     try {
       const body = await readFile(file);
       return reply.type(type).header('cache-control', 'public, max-age=3600').send(body);

@@ -29,22 +29,13 @@ async function call(method: 'GET' | 'POST' | 'PUT', path: string, body?: object,
   return { status: res.status, ...(res.data as { code: number; msg: string; data: any }) };
 }
 
-const sendCode = (mobile: string, scene: string) =>
-  call('GET', '/wechat/api/sms/sendCode', { mobile, scene });
+const sendCode = (mobile: string, scene: string) => call('GET', '/wechat/api/sms/sendCode', { mobile, scene });
 
 describe('sign-in by password or SMS code', () => {
   test.each([
     ['the demo password', DEMO, 0, standinSettings.demoPassword, false, 200, ''],
     ['a wrong password', DEMO, 0, 'wrong-pass', false, 500, '手机号或密码错误'],
-    [
-      'a password for an unknown phone',
-      '13999999999',
-      0,
-      standinSettings.demoPassword,
-      false,
-      500,
-      '该手机号未注册',
-    ],
+    ['a password for an unknown phone', '13999999999', 0, standinSettings.demoPassword, false, 500, '该手机号未注册'],
     ['an SMS code after sending', DEMO, 1, SMS, true, 200, ''],
     ['an SMS code never sent', DEMO, 1, SMS, false, 500, '验证码已失效，请重新获取'],
     ['a wrong SMS code', DEMO, 1, '000000', true, 500, '验证码错误'],
@@ -58,40 +49,13 @@ describe('sign-in by password or SMS code', () => {
   });
 
   test('the token opens the member record and logout revokes it', async () => {
-    const { data: token } = await call('POST', '/wechat/auth/login', {
-      mobile: DEMO,
-      type: 0,
-      code: standinSettings.demoPassword,
-    });
+    const { data: token } = await call('POST', '/wechat/auth/login', { mobile: DEMO, type: 0, code: standinSettings.demoPassword });
     const me = await call('GET', '/wechat/member', undefined, token);
-    expect(me.data.memberInfo).toMatchObject({
-      id: 1,
-      mobile: DEMO,
-      nickName: expect.any(String),
-      imCode: expect.any(String),
-    });
+    expect(me.data.memberInfo).toMatchObject({ id: 1, mobile: DEMO, nickName: expect.any(String), imCode: expect.any(String) });
     expect(Object.keys(me.data.memberInfo).sort()).toEqual(
-      [
-        'id',
-        'headImg',
-        'nickName',
-        'mobile',
-        'introduction',
-        'backgroundImageUrl',
-        'levelImg',
-        'levelName',
-        'pointsNum',
-        'balance',
-        'deposit',
-        'imCode',
-        'tagList',
-      ].sort(),
+      ['id', 'headImg', 'nickName', 'mobile', 'introduction', 'backgroundImageUrl', 'levelImg', 'levelName', 'pointsNum', 'balance', 'deposit', 'imCode', 'tagList'].sort(),
     );
-    expect(me.data.memberData).toEqual({
-      articleNumber: expect.any(Number),
-      followNumber: expect.any(Number),
-      fansNumber: expect.any(Number),
-    });
+    expect(me.data.memberData).toEqual({ articleNumber: expect.any(Number), followNumber: expect.any(Number), fansNumber: expect.any(Number) });
     expect(me.data.imSign).toEqual(expect.any(String));
     expect((await call('POST', '/wechat/logout', undefined, token)).code).toBe(200);
     expect((await call('GET', '/wechat/member', undefined, token)).status).toBe(401);
@@ -102,9 +66,7 @@ describe('sign-in by password or SMS code', () => {
     const first = await call('POST', '/wechat/auth/login', { mobile: '13912345678', type: 1, code: SMS });
     const me = await call('GET', '/wechat/member', undefined, first.data);
     expect(me.data.memberInfo.mobile).toBe('13912345678');
-    expect(
-      (await call('POST', '/wechat/auth/login', { mobile: '13912345678', type: 1, code: SMS })).code,
-    ).toBe(500);
+    expect((await call('POST', '/wechat/auth/login', { mobile: '13912345678', type: 1, code: SMS })).code).toBe(500);
   });
 
   test.each([undefined, 'not-a-token'])('GET /wechat/member with token %p answers 401', async (token) => {
@@ -114,29 +76,14 @@ describe('sign-in by password or SMS code', () => {
 
 describe('password reset', () => {
   test('validate, then set the new password; old sessions end', async () => {
-    const { data: oldToken } = await call('POST', '/wechat/auth/login', {
-      mobile: DEMO,
-      type: 0,
-      code: standinSettings.demoPassword,
-    });
+    const { data: oldToken } = await call('POST', '/wechat/auth/login', { mobile: DEMO, type: 0, code: standinSettings.demoPassword });
     expect((await sendCode(DEMO, 'WECHAT_MODIFY_PASSWORD')).code).toBe(200);
-    const { data: key } = await call('POST', '/wechat/api/sms/validate', {
-      mobile: DEMO,
-      scene: 'WECHAT_MODIFY_PASSWORD',
-      code: SMS,
-    });
-    expect(
-      (await call('PUT', '/wechat/member/password', { mobile: DEMO, code: key, password: 'new-pass-1' }))
-        .code,
-    ).toBe(200);
+    const { data: key } = await call('POST', '/wechat/api/sms/validate', { mobile: DEMO, scene: 'WECHAT_MODIFY_PASSWORD', code: SMS });
+    expect((await call('PUT', '/wechat/member/password', { mobile: DEMO, code: key, password: 'new-pass-1' })).code).toBe(200);
     expect((await call('GET', '/wechat/member', undefined, oldToken)).status).toBe(401);
-    expect(
-      (await call('POST', '/wechat/auth/login', { mobile: DEMO, type: 0, code: 'new-pass-1' })).code,
-    ).toBe(200);
+    expect((await call('POST', '/wechat/auth/login', { mobile: DEMO, type: 0, code: 'new-pass-1' })).code).toBe(200);
     // The key served once.
-    expect(
-      (await call('PUT', '/wechat/member/password', { mobile: DEMO, code: key, password: 'again-2' })).code,
-    ).toBe(500);
+    expect((await call('PUT', '/wechat/member/password', { mobile: DEMO, code: key, password: 'again-2' })).code).toBe(500);
   });
 
   test.each([
@@ -144,11 +91,7 @@ describe('password reset', () => {
     ['a password too short', DEMO, '12345'],
   ])('refuses %s', async (_name, mobile, password) => {
     await sendCode(DEMO, 'WECHAT_MODIFY_PASSWORD');
-    const { data: key } = await call('POST', '/wechat/api/sms/validate', {
-      mobile: DEMO,
-      scene: 'WECHAT_MODIFY_PASSWORD',
-      code: SMS,
-    });
+    const { data: key } = await call('POST', '/wechat/api/sms/validate', { mobile: DEMO, scene: 'WECHAT_MODIFY_PASSWORD', code: SMS });
     const res = await call('PUT', '/wechat/member/password', { mobile, code: key, password });
     expect(res.code).toBe(500);
     expect(res.msg).not.toBe('');
@@ -187,14 +130,8 @@ describe('WeChat sign-in and phone binding', () => {
     // The binding token is not a login token.
     expect((await call('GET', '/wechat/member', undefined, first.data.token)).status).toBe(401);
     await sendCode('13955556666', 'WECHAT_MOBILE_CHANGE');
-    const bound = await call('PUT', '/wechat/auth/bind/mobile', {
-      mobile: '13955556666',
-      code: SMS,
-      token: first.data.token,
-    });
-    expect((await call('GET', '/wechat/member', undefined, bound.data)).data.memberInfo.mobile).toBe(
-      '13955556666',
-    );
+    const bound = await call('PUT', '/wechat/auth/bind/mobile', { mobile: '13955556666', code: SMS, token: first.data.token });
+    expect((await call('GET', '/wechat/member', undefined, bound.data)).data.memberInfo.mobile).toBe('13955556666');
     const again = await call('POST', '/wechat/auth/third_party/login', { code: await authCode(), type: 1 });
     expect(again.data.mobile).toBe('13955556666');
   });
@@ -203,11 +140,7 @@ describe('WeChat sign-in and phone binding', () => {
     await call('POST', '/__test/wechat/setup', { openid: 'o-other' });
     const first = await call('POST', '/wechat/auth/third_party/login', { code: await authCode(), type: 1 });
     await sendCode(DEMO, 'WECHAT_MOBILE_CHANGE');
-    const res = await call('PUT', '/wechat/auth/bind/mobile', {
-      mobile: DEMO,
-      code: SMS,
-      token: first.data.token,
-    });
+    const res = await call('PUT', '/wechat/auth/bind/mobile', { mobile: DEMO, code: SMS, token: first.data.token });
     expect(res.msg).toBe('该手机号已绑定其他微信');
   });
 });

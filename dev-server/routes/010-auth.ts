@@ -64,136 +64,107 @@ function appleSubject(identityToken: unknown): string | undefined {
   const parts = typeof identityToken === 'string' ? identityToken.split('.') : [];
   if (parts.length !== 3) return undefined;
   try {
-    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as {
-      iss?: unknown;
-      sub?: unknown;
-    };
-    return claims.iss === 'https://appleid.apple.com' && typeof claims.sub === 'string'
-      ? claims.sub
-      : undefined;
+    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { iss?: unknown; sub?: unknown };
+    return claims.iss === 'https://appleid.apple.com' && typeof claims.sub === 'string' ? claims.sub : undefined;
   } catch {
     return undefined;
   }
 }
 
 function identityOf(account: MemberAccount): string | undefined {
-  for (const [identity, id] of auth.identities)
-    if (id === account.info.id && identity.startsWith('wechat:')) return identity;
+  for (const [identity, id] of auth.identities) if (id === account.info.id && identity.startsWith('wechat:')) return identity;
   return undefined;
 }
 
 export default function authRoutes(app: FastifyInstance) {
-  app.get<{ Querystring: { mobile?: unknown; scene?: unknown } }>(
-    '/wechat/api/sms/sendCode',
-    async (req, reply) => {
-      const { mobile, scene } = req.query ?? {};
-      if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
-      if (!SCENES.includes(scene as Scene)) return fail(reply, '短信场景错误');
-      if (scene === 'WECHAT_MODIFY_PASSWORD' && !findByMobile(mobile)) return fail(reply, '该手机号未注册');
-      auth.sent.set(`${scene}:${mobile}`, Date.now());
-      return ok(true);
-    },
-  );
+  app.get<{ Querystring: { mobile?: unknown; scene?: unknown } }>('/wechat/api/sms/sendCode', async (req, reply) => {
+    const { mobile, scene } = req.query ?? {};
+    if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
+    if (!SCENES.includes(scene as Scene)) return fail(reply, '短信场景错误');
+    if (scene === 'WECHAT_MODIFY_PASSWORD' && !findByMobile(mobile)) return fail(reply, '该手机号未注册');
+    auth.sent.set(`${scene}:${mobile}`, Date.now());
+    return ok(true);
+  });
 
-  app.post<{ Body: { mobile?: unknown; scene?: unknown; code?: unknown } }>(
-    '/wechat/api/sms/validate',
-    async (req, reply) => {
-      const { mobile, scene, code } = req.body ?? {};
-      if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
-      if (scene !== 'WECHAT_MODIFY_PASSWORD') return fail(reply, '短信场景错误');
-      if (!findByMobile(mobile)) return fail(reply, '该手机号未注册');
-      if (!takeSmsCode(reply, mobile, scene, text(code))) return reply;
-      const key = randomBytes(16).toString('hex');
-      auth.resetKeys.set(key, { mobile, until: Date.now() + RESET_KEY_MINUTES * 60_000 });
-      return ok(key);
-    },
-  );
+  app.post<{ Body: { mobile?: unknown; scene?: unknown; code?: unknown } }>('/wechat/api/sms/validate', async (req, reply) => {
+    const { mobile, scene, code } = req.body ?? {};
+    if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
+    if (scene !== 'WECHAT_MODIFY_PASSWORD') return fail(reply, '短信场景错误');
+    if (!findByMobile(mobile)) return fail(reply, '该手机号未注册');
+    if (!takeSmsCode(reply, mobile, scene, text(code))) return reply;
+    const key = randomBytes(16).toString('hex');
+    auth.resetKeys.set(key, { mobile, until: Date.now() + RESET_KEY_MINUTES * 60_000 });
+    return ok(key);
+  });
 
-  app.put<{ Body: { mobile?: unknown; code?: unknown; password?: unknown } }>(
-    '/wechat/member/password',
-    async (req, reply) => {
-      const { mobile, code, password } = req.body ?? {};
-      const grant = auth.resetKeys.get(text(code));
-      if (!grant || grant.mobile !== mobile || grant.until < Date.now())
-        return fail(reply, '验证已失效，请重新获取验证码');
-      if (typeof password !== 'string' || password.length < 6 || password.length > 20)
-        return fail(reply, '密码长度为6-20位');
-      const account = findByMobile(grant.mobile);
-      if (!account) return fail(reply, '该手机号未注册');
-      auth.resetKeys.delete(text(code));
-      setPassword(account, password);
-      revokeMember(account.info.id);
-      return ok(true);
-    },
-  );
+  app.put<{ Body: { mobile?: unknown; code?: unknown; password?: unknown } }>('/wechat/member/password', async (req, reply) => {
+    const { mobile, code, password } = req.body ?? {};
+    const grant = auth.resetKeys.get(text(code));
+    if (!grant || grant.mobile !== mobile || grant.until < Date.now()) return fail(reply, '验证已失效，请重新获取验证码');
+    if (typeof password !== 'string' || password.length < 6 || password.length > 20) return fail(reply, '密码长度为6-20位');
+    const account = findByMobile(grant.mobile);
+    if (!account) return fail(reply, '该手机号未注册');
+    auth.resetKeys.delete(text(code));
+    setPassword(account, password);
+    revokeMember(account.info.id);
+    return ok(true);
+  });
 
-  app.post<{ Params: { mobile: string } }>('/wechat/auth/check/:mobile', async (req) =>
-    ok(Boolean(findByMobile(req.params.mobile))),
-  );
+  app.post<{ Params: { mobile: string } }>('/wechat/auth/check/:mobile', async (req) => ok(Boolean(findByMobile(req.params.mobile))));
 
   // type 0: password, type 1: SMS code. An unknown phone signing in by SMS gets a new account.
-  app.post<{ Body: { mobile?: unknown; type?: unknown; code?: unknown } }>(
-    '/wechat/auth/login',
-    async (req, reply) => {
-      const { mobile, type, code } = req.body ?? {};
-      if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
-      const kind = Number(type);
-      if (kind === 0) {
-        const account = findByMobile(mobile);
-        if (!account) return fail(reply, '该手机号未注册');
-        if (!checkPassword(account, text(code))) return fail(reply, '手机号或密码错误');
-        return ok(issueToken(account.info.id));
-      }
-      if (kind === 1) {
-        if (!takeSmsCode(reply, mobile, 'MEM_LOGIN', text(code))) return reply;
-        const account = findByMobile(mobile) ?? createMember(mobile);
-        return ok(issueToken(account.info.id));
-      }
-      return fail(reply, '登录方式错误');
-    },
-  );
+  app.post<{ Body: { mobile?: unknown; type?: unknown; code?: unknown } }>('/wechat/auth/login', async (req, reply) => {
+    const { mobile, type, code } = req.body ?? {};
+    if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
+    const kind = Number(type);
+    if (kind === 0) {
+      const account = findByMobile(mobile);
+      if (!account) return fail(reply, '该手机号未注册');
+      if (!checkPassword(account, text(code))) return fail(reply, '手机号或密码错误');
+      return ok(issueToken(account.info.id));
+    }
+    if (kind === 1) {
+      if (!takeSmsCode(reply, mobile, 'MEM_LOGIN', text(code))) return reply;
+      const account = findByMobile(mobile) ?? createMember(mobile);
+      return ok(issueToken(account.info.id));
+    }
+    return fail(reply, '登录方式错误');
+  });
 
   // type 1: a WeChat authorisation code, type 0: an Apple user identifier.
-  app.post<{ Body: { code?: unknown; type?: unknown; identityToken?: unknown } }>(
-    '/wechat/auth/third_party/login',
-    async (req, reply) => {
-      const { code, type, identityToken } = req.body ?? {};
-      let identity: string;
-      if (Number(type) === 1) {
-        const openid = redeemAuthCode(text(code));
-        if (!openid) return fail(reply, '微信授权已失效，请重试');
-        identity = `wechat:${openid}`;
-      } else if (Number(type) === 0) {
-        if (!text(code) || appleSubject(identityToken) !== text(code)) return fail(reply, 'Apple登录失败');
-        identity = `apple:${text(code)}`;
-      } else {
-        return fail(reply, '登录方式错误');
-      }
-      const account = findMember(auth.identities.get(identity) ?? -1);
-      if (account) return ok({ mobile: account.info.mobile, token: issueToken(account.info.id) });
-      const bindToken = randomBytes(24).toString('hex');
-      auth.pendingBinds.set(bindToken, identity);
-      return ok({ mobile: '', token: bindToken });
-    },
-  );
+  app.post<{ Body: { code?: unknown; type?: unknown; identityToken?: unknown } }>('/wechat/auth/third_party/login', async (req, reply) => {
+    const { code, type, identityToken } = req.body ?? {};
+    let identity: string;
+    if (Number(type) === 1) {
+      const openid = redeemAuthCode(text(code));
+      if (!openid) return fail(reply, '微信授权已失效，请重试');
+      identity = `wechat:${openid}`;
+    } else if (Number(type) === 0) {
+      if (!text(code) || appleSubject(identityToken) !== text(code)) return fail(reply, 'Apple登录失败');
+      identity = `apple:${text(code)}`;
+    } else {
+      return fail(reply, '登录方式错误');
+    }
+    const account = findMember(auth.identities.get(identity) ?? -1);
+    if (account) return ok({ mobile: account.info.mobile, token: issueToken(account.info.id) });
+    const bindToken = randomBytes(24).toString('hex');
+    auth.pendingBinds.set(bindToken, identity);
+    return ok({ mobile: '', token: bindToken });
+  });
 
-  app.put<{ Body: { mobile?: unknown; code?: unknown; token?: unknown } }>(
-    '/wechat/auth/bind/mobile',
-    async (req, reply) => {
-      const { mobile, code, token } = req.body ?? {};
-      const identity = auth.pendingBinds.get(text(token));
-      if (!identity) return fail(reply, '授权已失效，请重新登录');
-      if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
-      const existing = findByMobile(mobile);
-      if (existing && identity.startsWith('wechat:') && identityOf(existing))
-        return fail(reply, '该手机号已绑定其他微信');
-      if (!takeSmsCode(reply, mobile, 'WECHAT_MOBILE_CHANGE', text(code))) return reply;
-      const account = existing ?? createMember(mobile);
-      auth.pendingBinds.delete(text(token));
-      auth.identities.set(identity, account.info.id);
-      return ok(issueToken(account.info.id));
-    },
-  );
+  app.put<{ Body: { mobile?: unknown; code?: unknown; token?: unknown } }>('/wechat/auth/bind/mobile', async (req, reply) => {
+    const { mobile, code, token } = req.body ?? {};
+    const identity = auth.pendingBinds.get(text(token));
+    if (!identity) return fail(reply, '授权已失效，请重新登录');
+    if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
+    const existing = findByMobile(mobile);
+    if (existing && identity.startsWith('wechat:') && identityOf(existing)) return fail(reply, '该手机号已绑定其他微信');
+    if (!takeSmsCode(reply, mobile, 'WECHAT_MOBILE_CHANGE', text(code))) return reply;
+    const account = existing ?? createMember(mobile);
+    auth.pendingBinds.delete(text(token));
+    auth.identities.set(identity, account.info.id);
+    return ok(issueToken(account.info.id));
+  });
 
   app.get('/wechat/member', async (req, reply) => {
     const me = requireMember(req, reply);

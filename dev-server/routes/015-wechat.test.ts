@@ -50,9 +50,7 @@ test.each([
 
 test('a payment with altered fields or paid before does not go through', async () => {
   const prepay = createWechatPrepay('order:2', 5);
-  await expect(wechat.pay({ ...payRequestOf(prepay), sign: 'forged' })).resolves.toMatchObject({
-    errCode: -1,
-  });
+  await expect(wechat.pay({ ...payRequestOf(prepay), sign: 'forged' })).resolves.toMatchObject({ errCode: -1 });
   await expect(wechat.pay({ ...payRequestOf(prepay), package: 'x' })).resolves.toMatchObject({ errCode: -1 });
   await expect(wechat.pay(payRequestOf(prepay))).resolves.toMatchObject({ errCode: 0 });
   await expect(wechat.pay(payRequestOf(prepay))).resolves.toMatchObject({ errCode: -1 });
@@ -74,9 +72,7 @@ test('without WeChat installed nothing goes through', async () => {
   await axios.post(`${base}/__test/wechat/setup`, { installed: false });
   await expect(wechat.isWXAppInstalled()).resolves.toBe(false);
   await expect(wechat.sendAuthRequest('snsapi_userinfo', 's')).rejects.toThrow();
-  await expect(wechat.pay(payRequestOf(createWechatPrepay('order:3', 1)))).resolves.toMatchObject({
-    errCode: -3,
-  });
+  await expect(wechat.pay(payRequestOf(createWechatPrepay('order:3', 1)))).resolves.toMatchObject({ errCode: -3 });
   expect(paid).toEqual([]);
 });
 
@@ -84,8 +80,5 @@ test('registration and picture shares are recorded', async () => {
   await expect(wechat.registerApp('wx-app', 'https://link/')).resolves.toBe(true);
   await wechat.shareImage({ imageUrl: 'file:///poster.png', scene: 0 });
   const { data } = await axios.get(`${base}/__test/wechat/log`);
-  expect(data.data).toEqual({
-    registrations: [{ appId: 'wx-app', universalLink: 'https://link/' }],
-    shares: [{ scene: 0 }],
-  });
+  expect(data.data).toEqual({ registrations: [{ appId: 'wx-app', universalLink: 'https://link/' }], shares: [{ scene: 0 }] });
 });

@@ -41,17 +41,12 @@ export default function wechatStandin(app: FastifyInstance) {
     return ok(true);
   });
 
-  app.get('/__test/wechat/log', async () =>
-    ok({ registrations: wechat.registrations, shares: wechat.shares }),
-  );
+  app.get('/__test/wechat/log', async () => ok({ registrations: wechat.registrations, shares: wechat.shares }));
 
   app.get('/__test/wechat/installed', async () => ok(wechat.installed));
 
   app.post<{ Body: { appId?: unknown; universalLink?: unknown } }>('/__test/wechat/register', async (req) => {
-    wechat.registrations.push({
-      appId: String(req.body?.appId ?? ''),
-      universalLink: String(req.body?.universalLink ?? ''),
-    });
+    wechat.registrations.push({ appId: String(req.body?.appId ?? ''), universalLink: String(req.body?.universalLink ?? '') });
     return ok(true);
   });
 
