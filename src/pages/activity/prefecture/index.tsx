@@ -66,7 +66,7 @@ export default function ChatPage() {
           }
         >
           <Avatar uri={info?.headImg} size={36} />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="chat-partner-name">
             {String(info?.nickName ?? '')}
           </Text>
           {(Array.isArray(info?.tagList) ? info.tagList : []).map((tag, i) => (

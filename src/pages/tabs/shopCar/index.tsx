@@ -28,7 +28,7 @@ export default function MessagesPage() {
         contentContainerStyle={styles.content}
       >
         <Image source={BACKGROUND} style={styles.background} />
-        <ZkNavigation title="消息" type={ZkNavigationType.Transparent} backVisible={false} />
+        <ZkNavigation title="消息" type={ZkNavigationType.TransparentBlack} backVisible={false} />
         <View style={styles.card}>
           {letters.map((letter, i) => (
             <Pressable

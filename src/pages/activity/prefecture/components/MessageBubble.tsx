@@ -103,7 +103,7 @@ export function MessageBubble({ message, choice, self, partner }: MessageBubbleP
         <View testID="bubble-inspection">
           <TimeLine message={message} bare />
           <View style={styles.centred}>
-            <View style={[styles.box, styles.white, styles.notice]}>
+            <View style={[styles.box, styles.white, styles.notice]} testID="inspection-card">
               <Text style={styles.noticeText}>{String(notice.msg ?? '')}</Text>
               <Text
                 style={styles.look}
