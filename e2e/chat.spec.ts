@@ -256,6 +256,7 @@ test('the platform notice draws centred and opens the inspection report', async 
   const notice = bubbles(page).last();
   await expect(notice).toHaveAttribute('data-testid', 'bubble-inspection');
   await expect(notice).toContainText('验货报告已出');
+  await expect(notice.getByText('点击查看')).toBeVisible();
   const card = (await notice.getByTestId('inspection-card').boundingBox())!;
   expect(Math.abs(card.x + card.width / 2 - 195)).toBeLessThan(3);
   await shot(page, 'chat-platform-notice');

@@ -104,12 +104,14 @@ export function MessageBubble({ message, choice, self, partner }: MessageBubbleP
           <TimeLine message={message} bare />
           <View style={styles.centred}>
             <View style={[styles.box, styles.white, styles.notice]} testID="inspection-card">
-              <Text style={styles.noticeText}>{String(notice.msg ?? '')}</Text>
-              <Text
-                style={styles.look}
-                onPress={() => openCustomMessage({ kind: '2', payload: notice }, viewerId)}
-              >
-                点击查看
+              <Text style={styles.noticeText}>
+                {String(notice.msg ?? '')}
+                <Text
+                  style={styles.look}
+                  onPress={() => openCustomMessage({ kind: '2', payload: notice }, viewerId)}
+                >
+                  {' 点击查看'}
+                </Text>
               </Text>
             </View>
           </View>
@@ -207,9 +209,9 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 14, color: '#333333', lineHeight: 19 },
   price: { fontSize: 15, color: '#F53F3F', fontWeight: 'bold' },
   centred: { alignItems: 'center', paddingHorizontal: 12 },
-  notice: { maxWidth: 300, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  noticeText: { fontSize: 14, color: '#333333', flexShrink: 1 },
-  look: { fontSize: 14, color: '#FF8A00', marginLeft: 6 },
+  notice: { maxWidth: 300 },
+  noticeText: { fontSize: 14, lineHeight: 20, color: '#333333' },
+  look: { fontSize: 14, color: '#FF8A00' },
   orderCard: { width: 272, height: 147 },
   orderTop: { flexDirection: 'row' },
   orderLine: { fontSize: 12, color: '#999999', marginTop: 6 },
