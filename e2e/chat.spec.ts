@@ -160,6 +160,8 @@ test('a text arrives live on the other side, and a picture comes back', async ({
 
   // the picture opens in the viewer
   await bubbles(pageA).last().getByRole('img').click();
+  await expect(pageA.getByText('关闭', { exact: true })).toBeVisible();
+  await pageA.waitForTimeout(600);
   await shot(pageA, 'chat-picture-viewer');
 });
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/services';
 import { USER_ID_KEY } from '@/core/services/center';
 import { getItem } from '@/core/storage';
@@ -10,6 +10,7 @@ import { EArticleType } from '@/core/types/article';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
 import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
 import { firstAddress, goodsPostCard, sendCustomMessage } from '../customMessages';
+import { CardSummary } from '../components/CardSummary';
 import { usePickerPages } from '../usePickerPages';
 
 /** Stores the post as the chat's topic and sends its card; true when the send answered code 0. */
@@ -33,16 +34,13 @@ export async function sendPostCard(
 }
 
 function PostPickerItem({ post, onPress }: { post: Article; onPress: () => void }) {
-  const url = firstAddress(post.imageUrl);
   return (
     <Pressable style={styles.item} onPress={onPress} testID={`post-${post.id}`}>
-      <Image source={url ? { uri: url } : undefined} style={styles.picture} />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
-          {String(post.title ?? '')}
-        </Text>
-        <Text style={styles.price}> ¥ {String(post.cardPrice ?? '')}</Text>
-      </View>
+      <CardSummary
+        picture={firstAddress(post.imageUrl)}
+        title={post.title}
+        price={` ¥ ${String(post.cardPrice ?? '')}`}
+      />
     </Pressable>
   );
 }
@@ -104,8 +102,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
   },
-  picture: { width: 70, height: 70, borderRadius: 4, backgroundColor: '#EEEEEE' },
-  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: '#333333', lineHeight: 19 },
-  price: { fontSize: 15, color: '#F53F3F', fontWeight: 'bold' },
 });

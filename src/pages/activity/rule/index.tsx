@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '@/core/services';
 import { useGlobalStore } from '@/core/store';
 import { toast } from '@/core/toast';
@@ -11,6 +11,7 @@ import { ZkNavigation } from '@/modules/design-kit/navigation';
 import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
 import { isOrderMember, orderCover, useOrderStatus } from '@/pages/mine/order';
 import { orderCard, sendCustomMessage } from '../customMessages';
+import { CardSummary } from '../components/CardSummary';
 import { usePickerPages } from '../usePickerPages';
 
 /** Sends the order's card; true when the send answered code 0. */
@@ -35,19 +36,9 @@ function GoodsLine({
   title?: string;
   price: unknown;
 }) {
-  const picture = orderCover(url);
   return (
     <View style={styles.line}>
-      <View>
-        <Image source={picture ? { uri: picture } : undefined} style={styles.picture} />
-        {label ? <Text style={styles.label}>{label}</Text> : null}
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
-          {String(title ?? '')}
-        </Text>
-        <Text style={styles.price}>¥{String(price ?? '')}</Text>
-      </View>
+      <CardSummary picture={orderCover(url)} title={title} price={`¥${String(price ?? '')}`} label={label} />
     </View>
   );
 }
@@ -146,22 +137,6 @@ const styles = StyleSheet.create({
   cancel: { fontSize: 15, color: '#333333' },
   item: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
   line: { flexDirection: 'row', paddingVertical: 4 },
-  picture: { width: 70, height: 70, borderRadius: 4, backgroundColor: '#EEEEEE' },
-  label: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    textAlign: 'center',
-    fontSize: 10,
-    color: '#FFFFFF',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    borderBottomLeftRadius: 4,
-    borderBottomRightRadius: 4,
-  },
-  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: '#333333', lineHeight: 19 },
-  price: { fontSize: 15, color: '#F53F3F', fontWeight: 'bold' },
   thin: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 6 },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   status: { fontSize: 13, color: '#FF8A00' },

@@ -7,6 +7,7 @@ import { formatAmount } from '@/core/utils/format';
 import { ImagePreviewModal } from '@/modules/design-kit/image-viewer';
 import { openCustomMessage } from '../../customMessages';
 import { Avatar } from '../../components/Avatar';
+import { CardSummary } from '../../components/CardSummary';
 import { firstPicture, type BubbleChoice } from './bubbleRule';
 
 export type MessageBubbleProps = {
@@ -85,13 +86,11 @@ export function MessageBubble({ message, choice, self, partner }: MessageBubbleP
               style={[styles.box, styles.white, styles.card]}
               onPress={() => openCustomMessage({ kind: '1', payload: card }, viewerId)}
             >
-              <Image source={card.url ? { uri: String(card.url) } : undefined} style={styles.cardPicture} />
-              <View style={styles.cardBody}>
-                <Text style={styles.cardTitle} numberOfLines={2}>
-                  {String(card.title ?? '')}
-                </Text>
-                <Text style={styles.price}>¥{money2(card.cardPrice)}</Text>
-              </View>
+              <CardSummary
+                picture={String(card.url ?? '')}
+                title={card.title}
+                price={`¥${money2(card.cardPrice)}`}
+              />
             </Pressable>
           </Row>
         </View>
@@ -128,15 +127,11 @@ export function MessageBubble({ message, choice, self, partner }: MessageBubbleP
               style={[styles.box, styles.white, styles.orderCard]}
               onPress={() => openCustomMessage({ kind: '3', payload: card }, viewerId)}
             >
-              <View style={styles.orderTop}>
-                <Image source={card.url ? { uri: String(card.url) } : undefined} style={styles.cardPicture} />
-                <View style={styles.cardBody}>
-                  <Text style={styles.cardTitle} numberOfLines={2}>
-                    {String(card.title ?? '')}
-                  </Text>
-                  <Text style={styles.price}>¥{String(card.cardPrice ?? '')}</Text>
-                </View>
-              </View>
+              <CardSummary
+                picture={String(card.url ?? '')}
+                title={card.title}
+                price={`¥${String(card.cardPrice ?? '')}`}
+              />
               <Text style={styles.orderLine} numberOfLines={1}>
                 创建时间 {String(card.gmtCreated ?? '')}
               </Text>
@@ -204,16 +199,11 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: '#333333', lineHeight: 21 },
   picture: { width: 108, height: 112, borderRadius: 6, backgroundColor: '#EEEEEE' },
   card: { width: 272, flexDirection: 'row' },
-  cardPicture: { width: 70, height: 70, borderRadius: 4, backgroundColor: '#EEEEEE' },
-  cardBody: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  cardTitle: { fontSize: 14, color: '#333333', lineHeight: 19 },
-  price: { fontSize: 15, color: '#F53F3F', fontWeight: 'bold' },
   centred: { alignItems: 'center', paddingHorizontal: 12 },
   notice: { maxWidth: 300 },
   noticeText: { fontSize: 14, lineHeight: 20, color: '#333333' },
   look: { fontSize: 14, color: '#FF8A00' },
-  orderCard: { width: 272, height: 147 },
-  orderTop: { flexDirection: 'row' },
+  orderCard: { width: 272, height: 147, justifyContent: 'space-between' },
   orderLine: { fontSize: 12, color: '#999999', marginTop: 6 },
   bold: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
   small: { fontSize: 12, color: '#999999', marginTop: 4 },
