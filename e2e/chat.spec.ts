@@ -176,7 +176,7 @@ test('post and order cards go through the pickers; the other side opens the orde
   const first = pageA.getByTestId(/^post-/).first();
   const title = ((await first.locator('div[dir="auto"]').first().textContent()) ?? '').trim();
   await first.click();
-  await expect(pageA.getByText('发送成功')).toBeVisible();
+  await expect(pageA.getByText('发送成功').last()).toBeVisible();
   await expect(bubbles(pageA).last()).toHaveAttribute('data-testid', 'bubble-post');
   await expect(bubbles(pageA).last()).toContainText(title);
   await expect(pageA.getByTestId('chat-topic')).toBeVisible();
@@ -187,7 +187,7 @@ test('post and order cards go through the pickers; the other side opens the orde
   const order = pageA.getByTestId(/^order-/).first();
   const orderId = ((await order.getAttribute('data-testid')) ?? '').replace('order-', '');
   await order.getByText('发送', { exact: true }).click();
-  await expect(pageA.getByText('发送成功')).toBeVisible();
+  await expect(pageA.getByText('发送成功').last()).toBeVisible();
   await expect(bubbles(pageA).last()).toHaveAttribute('data-testid', 'bubble-order');
 
   const pageB = await openAs(browser, b, TAB);
