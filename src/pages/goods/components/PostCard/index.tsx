@@ -124,7 +124,7 @@ function PostCardView({ productData: post, style, updateZan, type, onRefresh }: 
           </View>
         ) : null}
         <View style={[styles.authorRow, { marginTop: post.type === EArticleType.Goods ? 10 : 16 }]}>
-          <Pressable style={styles.author} onPress={onAuthor} disabled={official} testID="post-author">
+          <Pressable style={styles.author} onPress={onAuthor} testID="post-author">
             {post.memberAvatar ? (
               <Image source={{ uri: post.memberAvatar }} style={styles.avatar} />
             ) : official ? (
