@@ -155,7 +155,8 @@ describe('the 消息 tab', () => {
     await fake.login('qv100001', 'sig');
     fake.addConversation('qv100002', { unreadCount: 2, messages: [{ text: '在吗' }] });
     globalStore.set(numerAtom, 7);
-    fake.failNext('getConversationList');
+    // The Home tab asks as well, so every list call fails here.
+    fake.getConversationList = async () => ({ code: 9999, data: null as never });
     await openTab();
     expect(globalStore.get(numerAtom)).toBe(7);
     expect(screen.queryByText('在吗')).toBeNull();

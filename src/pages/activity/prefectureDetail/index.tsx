@@ -11,7 +11,8 @@ import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation'
 import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
 import { firstAddress, goodsPostCard, sendCustomMessage } from '../customMessages';
 import { CardSummary } from '../components/CardSummary';
-import { usePickerPages } from '../usePickerPages';
+import { pullState } from '../pullState';
+import { useFetchData } from '@/core/list';
 
 /** Stores the post as the chat's topic and sends its card; true when the send answered code 0. */
 export async function sendPostCard(
@@ -51,14 +52,18 @@ export default function PostPickerPage() {
     memberImCode?: string;
     userId?: number;
   };
-  const { list, state, noMore, reload, loadMore } = usePickerPages<Article>(async (pageNum) =>
-    api.goods.fetchGoodsList({
-      pageSize: 20,
-      pageNum,
-      friendId: (await getItem<string | number>(USER_ID_KEY)) ?? undefined,
-      type: EArticleType.Goods,
-    }),
+  const posts = useFetchData<Article, { pageSize: number }>(
+    async (params) =>
+      api.goods.fetchGoodsList({
+        ...params,
+        friendId: (await getItem<string | number>(USER_ID_KEY)) ?? undefined,
+        type: EArticleType.Goods,
+      }),
+    { pageSize: 20 },
+    { auto: false },
   );
+  const { reload } = posts;
+  const list = posts.data.list;
 
   useFocusEffect(
     useCallback(() => {
@@ -82,10 +87,10 @@ export default function PostPickerPage() {
           data={list}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => <PostPickerItem post={item} onPress={() => pick(item)} />}
-          state={state}
-          noMore={noMore}
+          state={pullState(posts)}
+          noMore={posts.noMore}
           onRefresh={reload}
-          onScrollToLower={loadMore}
+          onScrollToLower={posts.loadMore}
         />
       ) : null}
     </View>

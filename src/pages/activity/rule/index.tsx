@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '@/core/services';
 import { useGlobalStore } from '@/core/store';
@@ -12,7 +11,8 @@ import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
 import { isOrderMember, orderCover, useOrderStatus } from '@/pages/mine/order';
 import { orderCard, sendCustomMessage } from '../customMessages';
 import { CardSummary } from '../components/CardSummary';
-import { usePickerPages } from '../usePickerPages';
+import { pullState } from '../pullState';
+import { useFetchData } from '@/core/list';
 
 /** Sends the order's card; true when the send answered code 0. */
 export async function sendOrderCard(order: Order, memberImCode: string): Promise<boolean> {
@@ -96,13 +96,12 @@ export default function OrderPickerPage() {
     memberImCode?: string;
     memberId?: number;
   };
-  const { list, state, noMore, reload, loadMore } = usePickerPages<Order>((pageNum) =>
-    api.order.orderListAll({ pageSize: 20, memberId: memberId as number, pageNum }),
+  // Loaded when the picker opens, not again on return.
+  const orders = useFetchData<Order, { pageSize: number; memberId: number }>(
+    (params) => api.order.orderListAll(params),
+    { pageSize: 20, memberId: memberId as number },
   );
-
-  useEffect(() => {
-    reload();
-  }, [reload]);
+  const list = orders.data.list;
 
   const send = async (order: Order) => {
     if (!memberImCode) return;
@@ -122,10 +121,10 @@ export default function OrderPickerPage() {
           data={list}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => <OrderPickerItem order={item} self={user} onSend={() => send(item)} />}
-          state={state}
-          noMore={noMore}
-          onRefresh={reload}
-          onScrollToLower={loadMore}
+          state={pullState(orders)}
+          noMore={orders.noMore}
+          onRefresh={orders.reload}
+          onScrollToLower={orders.loadMore}
         />
       )}
     </View>

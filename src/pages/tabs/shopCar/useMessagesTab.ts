@@ -22,8 +22,11 @@ export function useMessagesTab() {
       let focused = true;
       let remove: (() => void) | undefined;
       const loadConversations = async () => {
-        const list = await recomputeUnreadTotal(TAB_CONVERSATIONS);
-        if (list && focused) setConversations(list);
+        await recomputeUnreadTotal({
+          first: TAB_CONVERSATIONS,
+          next: 0,
+          onList: (list) => focused && setConversations(list),
+        });
       };
 
       api.information

@@ -177,7 +177,7 @@ export function MessageBubble({ message, choice, self, partner }: MessageBubbleP
           <TimeLine message={message} />
           <Row own={own} avatar={own ? avatar : message.faceUrl}>
             <View style={[styles.box, styles.grey, styles.max272]}>
-              <Text style={styles.small}>[卡片消息]</Text>
+              <Text style={styles.neutral}>[卡片消息]</Text>
             </View>
           </Row>
         </View>
@@ -206,5 +206,6 @@ const styles = StyleSheet.create({
   orderCard: { width: 272, height: 147, justifyContent: 'space-between' },
   orderLine: { fontSize: 12, color: '#999999', marginTop: 6 },
   bold: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  neutral: { fontSize: 13, color: '#999999' },
   small: { fontSize: 12, color: '#999999', marginTop: 4 },
 });
