@@ -1,4 +1,4 @@
-// Draws the messaging pictures (default head, row icons, tab background, "+" sheet icons and
+// Draws the messaging pictures (row icons, tab background, "+" sheet icons and
 // the platform account's face) from the SVG below into PNGs at three times their layout size.
 // Run: npx tsx scripts/draw-chat-pictures.ts
 import { chromium } from '@playwright/test';
@@ -12,8 +12,6 @@ const SCALE = 3;
 
 type Picture = { path: string; width: number; height: number; svg: string };
 
-const head = (bg: string, fg: string) =>
-  `<circle cx="22" cy="22" r="22" fill="${bg}"/><circle cx="22" cy="17" r="7.5" fill="${fg}"/><path d="M8.5 36.5c2.2-6.4 7.3-9.6 13.5-9.6s11.3 3.2 13.5 9.6A21.9 21.9 0 0 1 22 44a21.9 21.9 0 0 1-13.5-7.5z" fill="${fg}"/>`;
 const roundIcon = (from: string, to: string, glyph: string, id: string) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><circle cx="20" cy="20" r="20" fill="url(#${id})"/>${glyph}`;
 const white = 'fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
@@ -21,7 +19,6 @@ const tile = (glyph: string) => `<rect x="0" y="0" width="48" height="48" rx="12
 const dark = 'fill="none" stroke="#333333" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
 const pictures: Picture[] = [
-  { path: join(APP, 'default-head.png'), width: 44, height: 44, svg: head('#E7E9EE', '#B9BEC9') },
   {
     path: join(APP, 'letter.png'),
     width: 40,
