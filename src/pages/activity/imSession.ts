@@ -24,10 +24,14 @@ export async function ensureImReady(): Promise<MemberRecord> {
   return user;
 }
 
-/** Signs the client in again when it reports itself signed out; answers whether the status call worked. */
+/**
+ * Signs the client in again unless it reports itself signed in; answers whether the status
+ * call worked. A sign-in still under way (another screen's) is joined by one of our own, so
+ * the first history or list after a reload does not run signed out.
+ */
 export async function signInWhenLoggedOut(): Promise<boolean> {
   const status = await im.getLoginStatus();
   if (status.code !== 0) return false;
-  if (status.data === ImLoginStatus.LoggedOut) await signInIm();
+  if (status.data !== ImLoginStatus.LoggedIn) await signInIm();
   return true;
 }
