@@ -4,6 +4,7 @@ import { WebSocket } from 'ws';
 import { buildServer } from '../../../dev-server/app';
 import { findMember, imSignFor } from '../../../dev-server/data/members';
 import { fakeSocketClass } from '../../../test/fakes/socket';
+import { platformIm } from '../../../dev-server/data/platformIm';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { RELAY_MAX_FRAME_BYTES, RELAY_MAX_TEXT_BYTES } from './protocol';
 import { createRelayImClient, MAX_DRAFTS, type RelayClientOptions } from './relayClient';
@@ -123,6 +124,7 @@ test("the demo member's seeded conversations come newest first with their unread
     [imCodeOf(2), 2],
     [imCodeOf(4), 1],
     [imCodeOf(3), 0],
+    [platformIm.imCode, 1],
   ]);
   expect(all.data.conversationList[0]).toMatchObject({
     showName: findMember(2)!.info.nickName,
@@ -134,7 +136,7 @@ test("the demo member's seeded conversations come newest first with their unread
   const first = await c.getConversationList(2, '0');
   expect(first.data).toMatchObject({ isFinished: false, nextSeq: '2' });
   const rest = await c.getConversationList(2, first.data.nextSeq);
-  expect(rest.data.conversationList.map((x) => x.userID)).toEqual([imCodeOf(3)]);
+  expect(rest.data.conversationList.map((x) => x.userID)).toEqual([imCodeOf(3), platformIm.imCode]);
   expect(rest.data.isFinished).toBe(true);
 });
 
@@ -248,9 +250,9 @@ test('the test reset brings the seeded conversations back', async () => {
   const a = await signedIn(1);
   const m = await a.createTextMessage('new');
   await a.sendMessage({ id: m.data.id, receiver: imCodeOf(9), groupID: '' });
-  expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(4);
+  expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(5);
   await reset();
-  expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(3);
+  expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(4);
 });
 
 test.each([

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { routeNames, kitGalleryEnabled, type RoutePath } from './routes';
-import { HomeStartScreen } from './HomeStartScreen';
 import { placeholder } from './PlaceholderScreen';
 import PolicyLinksPage from '@/pages/mine/addBank';
+import HomePage from '@/pages/tabs/home';
+import CommunityFeedPage from '@/pages/tabs/retail';
 import CodeScannerPage from '@/pages/mine/qrCode';
 import WebViewPage from '@/pages/webView';
 import LoginPage from '@/pages/login';
@@ -19,6 +20,10 @@ import RechargeRecordsPage from '@/pages/mine/rechargeRecord';
 import WalletWithdrawPage from '@/pages/mine/myIntegral';
 import RechargeResultPage from '@/pages/mine/rechargeResult';
 import WalletRechargeMockPage from '@/pages/mine/prestoreDetail';
+import MessagesPage from '@/pages/tabs/shopCar';
+import ChatPage from '@/pages/activity/prefecture';
+import PostPickerPage from '@/pages/activity/prefectureDetail';
+import OrderPickerPage from '@/pages/activity/rule';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -28,10 +33,10 @@ export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
  */
 export const routeTable: RouteEntry[] = [
   { name: routeNames.ConfirmOrder, component: placeholder('确认订单') },
-  { name: routeNames.Home, component: HomeStartScreen },
-  { name: routeNames.Retail, component: placeholder('社区') },
+  { name: routeNames.Home, component: HomePage },
+  { name: routeNames.Retail, component: CommunityFeedPage },
   { name: routeNames.Vip, component: placeholder('分类') },
-  { name: routeNames.ShopCar, component: placeholder('消息') },
+  { name: routeNames.ShopCar, component: MessagesPage },
   { name: routeNames.Mine, component: placeholder('我的') },
   { name: routeNames.Login, component: LoginPage },
   { name: routeNames.Agreement, component: placeholder('发表评论') },
@@ -82,11 +87,11 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.CustomerPage, component: placeholder('') },
   { name: routeNames.WebViewPage, component: WebViewPage },
   { name: routeNames.qrCode, component: CodeScannerPage },
-  { name: routeNames.prefecture, component: placeholder('聊天') },
-  { name: routeNames.prefectureDetail, component: placeholder('选择商品') },
+  { name: routeNames.prefecture, component: ChatPage },
+  { name: routeNames.prefectureDetail, component: PostPickerPage },
   { name: routeNames.flashSale, component: placeholder('站内信详情') },
   { name: routeNames.flashSaleDetail, component: placeholder('验货报告') },
-  { name: routeNames.rule, component: placeholder('选择订单') },
+  { name: routeNames.rule, component: OrderPickerPage },
   { name: routeNames.PaymentCompleted, component: WalletLedgerPage },
   { name: routeNames.Withdrawal, component: placeholder('个人主页') },
   { name: routeNames.WithdrawalResult, component: VerifyPhonePage },
