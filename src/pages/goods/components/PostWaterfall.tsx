@@ -31,6 +31,7 @@ export type PostWaterfallProps = {
 };
 
 const keyOf = (post: Article) => String(post.id);
+const END_THRESHOLD = 0.6;
 
 /**
  * The two-column waterfall of every post list: virtualised (cards off screen are recycled),
@@ -68,6 +69,18 @@ export const PostWaterfall = forwardRef<FlashListRef<Article>, PostWaterfallProp
     [updateZan, type, onRemoved],
   );
 
+  // The list tells the end only once per approach; scrolling near the end again (after a
+  // failed page, say) asks again, and the loader drops calls while a page is on its way.
+  const onScrollNearEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(e);
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (data.length > 0 && left < layoutMeasurement.height * END_THRESHOLD) onEndReached?.();
+    },
+    [onScroll, onEndReached, data.length],
+  );
+
   return (
     <FlashList
       ref={ref}
@@ -80,11 +93,11 @@ export const PostWaterfall = forwardRef<FlashListRef<Article>, PostWaterfallProp
       refreshing={refreshing ?? false}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.6}
+      onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={ListEmptyComponent}
       ListFooterComponent={ListFooterComponent}
-      onScroll={onScroll}
+      onScroll={onScrollNearEnd}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       style={style}

@@ -33,7 +33,7 @@ export default function CommunityFeedPage() {
                 onPress={() => choose(tab)}
                 style={styles.tab}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 testID={`community-tab-${tab.id}`}
               >
                 {on ? <View style={styles.bar} /> : null}
