@@ -1,6 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { forwardRef, useCallback, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
+import type { FetchDataState, PageParams } from '@/core/list';
 import type { Article } from '@/core/types/article';
 import { PostCard, type PostListKind } from './PostCard';
 
@@ -11,8 +12,13 @@ export function waterfallPlacement(index: number): ViewStyle {
     : { marginLeft: 7, marginRight: 10, marginTop: 10 };
 }
 
+/** The paged loader's state that drives a list: rows, busy mark, reload and next page. */
+export type PostFeed = Pick<FetchDataState<Article, PageParams>, 'data' | 'refreshing' | 'reload' | 'loadMore'>;
+
 export type PostWaterfallProps = {
-  data: Article[];
+  /** A list screen's paged loader; its rows and paging drive the list. */
+  feed?: PostFeed;
+  data?: Article[];
   /** The list kind of the post lists; enables the long press for "0" and "2". */
   type?: PostListKind;
   refreshing?: boolean;
@@ -39,11 +45,12 @@ const END_THRESHOLD = 0.6;
  */
 export const PostWaterfall = forwardRef<FlashListRef<Article>, PostWaterfallProps>(function PostWaterfall(
   {
-    data,
+    feed,
+    data = feed?.data.list ?? [],
     type,
-    refreshing,
-    onRefresh,
-    onEndReached,
+    refreshing = feed?.refreshing,
+    onRefresh = feed?.reload,
+    onEndReached = feed?.loadMore,
     updateZan,
     onRemoved,
     ListHeaderComponent,
@@ -87,6 +94,8 @@ export const PostWaterfall = forwardRef<FlashListRef<Article>, PostWaterfallProp
       testID={testID}
       data={data}
       masonry
+      // Columns in order, so an item's index tells its column (and its margins).
+      optimizeItemArrangement={false}
       numColumns={2}
       keyExtractor={keyOf}
       renderItem={renderItem}

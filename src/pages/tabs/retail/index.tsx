@@ -54,10 +54,7 @@ export default function CommunityFeedPage() {
       </View>
       <PostWaterfall
         testID="community-feed"
-        data={feed.data.list}
-        refreshing={feed.refreshing}
-        onRefresh={feed.reload}
-        onEndReached={feed.loadMore}
+        feed={feed}
         updateZan={updateZan}
         ListEmptyComponent={feed.loading ? null : <ZkEmpty />}
         style={styles.list}
