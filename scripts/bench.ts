@@ -5,8 +5,12 @@
  * throttled 4×, median of 5 cold loads.
  *
  * It builds into its own folder against a stand-in back end that it starts itself.
- * Settings: BENCH_API_PORT (7191), BENCH_WEB_PORT (7192), BENCH_RUNS (5),
- * BENCH_SKIP_BUILD=1 to reuse the last build, CHROMIUM_PATH.
+ * Then the feed figures (scripts/benchFeeds.ts) against the stand-in's bench seed
+ * (STANDIN_BENCH_POSTS goods posts more) and the blank Expo app of bench/blank, built and
+ * served in the same run.
+ *
+ * Settings: BENCH_API_PORT (7191), BENCH_WEB_PORT (7192), BENCH_BLANK_PORT (7193), BENCH_RUNS (5),
+ * BENCH_SKIP_BUILD=1 to reuse the last builds, CHROMIUM_PATH.
  */
 import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -14,11 +18,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
+import { reportFeeds } from './benchFeeds';
 
 const root = join(__dirname, '..');
 const DIST = 'dist-bench';
+const BLANK_DIST = 'dist-bench-blank';
 const apiPort = Number(process.env.BENCH_API_PORT || 7191);
 const webPort = Number(process.env.BENCH_WEB_PORT || 7192);
+const blankPort = Number(process.env.BENCH_BLANK_PORT || 7193);
 const runs = Number(process.env.BENCH_RUNS || 5);
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 
@@ -43,6 +50,17 @@ function build(): void {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_VENDOR_STANDINS: '1', EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_IM_URL: `ws://127.0.0.1:${apiPort}/im` },
+  });
+}
+
+/** The blank app: same SDK, React Navigation and jotai, one text. */
+function buildBlank(): void {
+  const cacheDir = join(tmpdir(), `quorva-bench-blank-${apiPort}`);
+  mkdirSync(cacheDir, { recursive: true });
+  execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', join(root, BLANK_DIST)], {
+    cwd: join(root, 'bench/blank'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1' },
   });
 }
 
@@ -93,6 +111,8 @@ async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log(`building the web build into ${DIST}/ ...`);
     build();
+    console.log(`building the blank app into ${BLANK_DIST}/ ...`);
+    buildBlank();
   }
   const files = jsFiles(join(root, DIST));
   const bodies = files.map((f) => readFileSync(f));
@@ -100,8 +120,9 @@ async function main() {
   const gz = bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
   console.log(`JavaScript: ${kb(raw)} raw, ${kb(gz)} gzip (${files.length} files)`);
 
-  const api = start('npx', ['tsx', 'dev-server/main.ts'], { STANDIN_PORT: String(apiPort) });
+  const api = start('npx', ['tsx', 'dev-server/main.ts'], { STANDIN_PORT: String(apiPort), STANDIN_BENCH_POSTS: '260' });
   const web = start('npx', ['tsx', 'scripts/serve-web.ts', DIST, String(webPort)], {});
+  const blank = start('npx', ['tsx', 'scripts/serve-web.ts', BLANK_DIST, String(blankPort)], {});
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
@@ -130,10 +151,13 @@ async function main() {
       await context.close();
     }
     console.log(`first screen drawn (CPU 4× throttled), ${runs} runs: ${times.join(', ')} ms; median ${median(times)} ms`);
+    await waitFor(`http://127.0.0.1:${blankPort}/`);
+    await reportFeeds(browser, `http://127.0.0.1:${webPort}`, `http://127.0.0.1:${blankPort}`, runs);
   } finally {
     await browser?.close();
     stop(api);
     stop(web);
+    stop(blank);
   }
 }
 

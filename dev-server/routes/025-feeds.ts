@@ -6,6 +6,7 @@ import { fail, ok } from '../lib/envelope';
 import { resizeAsk, resizePng } from '../lib/pictures';
 import { nextId } from '../lib/state';
 import { nowText } from '../data/clock';
+import { findMember } from '../data/members';
 import { systemMessages } from '../data/messages';
 import { signedToday, signIn } from '../data/points';
 import { findPost, key, likeCount, posts } from '../data/posts';
@@ -72,7 +73,8 @@ export default function feeds(app: FastifyInstance) {
     if (!posts.likes.has(k)) {
       const at = nowText();
       posts.likes.set(k, at);
-      if (post.memberId !== me) {
+      // The platform account reads no notices.
+      if (post.memberId !== me && findMember(post.memberId)) {
         const id = nextId();
         systemMessages.byId.set(id, {
           id,

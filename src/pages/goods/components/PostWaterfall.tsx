@@ -1,6 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { forwardRef, useCallback, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
+import type { FetchDataState, PageParams } from '@/core/list';
 import type { Article } from '@/core/types/article';
 import { PostCard, type PostListKind } from './PostCard';
 
@@ -11,8 +12,13 @@ export function waterfallPlacement(index: number): ViewStyle {
     : { marginLeft: 7, marginRight: 10, marginTop: 10 };
 }
 
+/** The paged loader's state that drives a list: rows, busy mark, reload and next page. */
+export type PostFeed = Pick<FetchDataState<Article, PageParams>, 'data' | 'refreshing' | 'reload' | 'loadMore'>;
+
 export type PostWaterfallProps = {
-  data: Article[];
+  /** A list screen's paged loader; its rows and paging drive the list. */
+  feed?: PostFeed;
+  data?: Article[];
   /** The list kind of the post lists; enables the long press for "0" and "2". */
   type?: PostListKind;
   refreshing?: boolean;
@@ -31,6 +37,7 @@ export type PostWaterfallProps = {
 };
 
 const keyOf = (post: Article) => String(post.id);
+const END_THRESHOLD = 0.6;
 
 /**
  * The two-column waterfall of every post list: virtualised (cards off screen are recycled),
@@ -38,11 +45,12 @@ const keyOf = (post: Article) => String(post.id);
  */
 export const PostWaterfall = forwardRef<FlashListRef<Article>, PostWaterfallProps>(function PostWaterfall(
   {
-    data,
+    feed,
+    data = feed?.data.list ?? [],
     type,
-    refreshing,
-    onRefresh,
-    onEndReached,
+    refreshing = feed?.refreshing,
+    onRefresh = feed?.reload,
+    onEndReached = feed?.loadMore,
     updateZan,
     onRemoved,
     ListHeaderComponent,
@@ -68,23 +76,37 @@ export const PostWaterfall = forwardRef<FlashListRef<Article>, PostWaterfallProp
     [updateZan, type, onRemoved],
   );
 
+  // The list tells the end only once per approach; scrolling near the end again (after a
+  // failed page, say) asks again, and the loader drops calls while a page is on its way.
+  const onScrollNearEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(e);
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (data.length > 0 && left < layoutMeasurement.height * END_THRESHOLD) onEndReached?.();
+    },
+    [onScroll, onEndReached, data.length],
+  );
+
   return (
     <FlashList
       ref={ref}
       testID={testID}
       data={data}
       masonry
+      // Columns in order, so an item's index tells its column (and its margins).
+      optimizeItemArrangement={false}
       numColumns={2}
       keyExtractor={keyOf}
       renderItem={renderItem}
       refreshing={refreshing ?? false}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.6}
+      onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={ListEmptyComponent}
       ListFooterComponent={ListFooterComponent}
-      onScroll={onScroll}
+      onScroll={onScrollNearEnd}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       style={style}

@@ -44,10 +44,7 @@ export default function HomePage() {
       </View>
       <PostWaterfall
         testID="home-feed"
-        data={feed.data.list}
-        refreshing={feed.refreshing}
-        onRefresh={feed.reload}
-        onEndReached={feed.loadMore}
+        feed={feed}
         updateZan={feed.reload}
         ListHeaderComponent={header}
         onScroll={onScroll}

@@ -33,7 +33,7 @@ export default function CommunityFeedPage() {
                 onPress={() => choose(tab)}
                 style={styles.tab}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 testID={`community-tab-${tab.id}`}
               >
                 {on ? <View style={styles.bar} /> : null}
@@ -54,10 +54,7 @@ export default function CommunityFeedPage() {
       </View>
       <PostWaterfall
         testID="community-feed"
-        data={feed.data.list}
-        refreshing={feed.refreshing}
-        onRefresh={feed.reload}
-        onEndReached={feed.loadMore}
+        feed={feed}
         updateZan={updateZan}
         ListEmptyComponent={feed.loading ? null : <ZkEmpty />}
         style={styles.list}

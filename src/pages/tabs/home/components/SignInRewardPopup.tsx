@@ -21,19 +21,26 @@ export function SignInRewardPopup({ visible, result, onClose }: SignInRewardPopu
         <View style={styles.header}>
           <RewardHeader width={WIDTH} />
         </View>
-        <Text style={styles.heading}>签到成功</Text>
-        <RewardPicture />
-        <Text style={styles.line}>
-          今日签到奖励<Text style={styles.score}> {String(result.todaySignScore ?? 0)} </Text>积分
-        </Text>
-        <Text style={styles.tomorrow}>
-          {'明日签到预计可获得 '}
-          {String(result.tomorrowSignScore ?? '')}
-          {' 积分'}
-        </Text>
-        <Pressable style={styles.button} onPress={onClose} accessibilityRole="button" testID="sign-reward-ok">
-          <Text style={styles.buttonText}>知道了</Text>
-        </Pressable>
+        <View style={styles.content}>
+          <Text style={styles.heading}>签到成功</Text>
+          <RewardPicture />
+          <Text style={styles.line}>
+            今日签到奖励<Text style={styles.score}> {String(result.todaySignScore ?? 0)} </Text>积分
+          </Text>
+          <Text style={styles.tomorrow}>
+            {'明日签到预计可获得 '}
+            {String(result.tomorrowSignScore ?? '')}
+            {' 积分'}
+          </Text>
+          <Pressable
+            style={styles.button}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="sign-reward-ok"
+          >
+            <Text style={styles.buttonText}>知道了</Text>
+          </Pressable>
+        </View>
       </View>
     </ZkModal>
   );
@@ -49,6 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   header: { position: 'absolute', top: 0, left: 0 },
+  // Drawn over the header picture on every platform.
+  content: { alignItems: 'center', zIndex: 1 },
   heading: { marginTop: 18, fontSize: 20, fontWeight: 'bold', color: '#1A1A1A' },
   line: { marginTop: 2, fontSize: 14, color: '#333333' },
   score: { color: '#FF8A00', fontWeight: 'bold', fontSize: 16 },
