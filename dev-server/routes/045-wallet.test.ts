@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { findMember } from '../data/members';
 import { issueToken } from '../lib/auth';
+import { payRequestOf } from '../../src/core/wechat/types';
 
 let app: FastifyInstance;
 
@@ -36,14 +37,7 @@ const firstRow = async (path: string, id: number) =>
 /** Asks for a top-up and has the stand-in WeChat app pay it. */
 async function topUp(path: string, id: number, amount: number) {
   const prepay = (await call('POST', path, id, { money: amount, payType: 'WECHAT' })).data;
-  const paid = await call('POST', '/__test/wechat/pay', undefined, {
-    partnerId: prepay.partnerId,
-    prepayId: prepay.prepayId,
-    nonceStr: prepay.noncestr,
-    timeStamp: prepay.timestamp,
-    package: prepay.packageValue,
-    sign: prepay.sign,
-  });
+  const paid = await call('POST', '/__test/wechat/pay', undefined, payRequestOf(prepay));
   expect(paid.data.errCode).toBe(0);
   return prepay;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef, setToken } from '@/core/globals';
+import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import {
   advance,
@@ -7,12 +7,12 @@ import {
   currentRoute,
   endApp,
   fakeWechat,
-  freshApp,
   http,
   openScreen,
   sent,
   toastLog,
 } from '@/pages/login/testSupport';
+import { freshSignedInApp } from '@/pages/mine/prestore/testSupport';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -31,8 +31,7 @@ const prepay = {
 };
 
 beforeEach(async () => {
-  await freshApp();
-  setToken('t');
+  await freshSignedInApp();
   http.onPost('/wechat/member/balance').reply(200, { code: 200, data: prepay });
   http.onPost('/wechat/member/deposit').reply(200, { code: 200, data: prepay });
 });

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAlipayAdapter, type AlipayResult } from '@/core/alipay';
-import { navigationRef, setToken } from '@/core/globals';
+import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { setItem } from '@/core/storage';
 import {
   advance,
   bodyOf,
   endApp,
-  freshApp,
   http,
   openScreen,
   sent,
   stackNames,
   toastLog,
 } from '@/pages/login/testSupport';
+import { freshSignedInApp } from '@/pages/mine/prestore/testSupport';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -26,9 +25,7 @@ const authCalls: string[] = [];
 let authAnswer: () => Promise<AlipayResult>;
 
 beforeEach(async () => {
-  await freshApp();
-  setToken('t');
-  await setItem('userId', '1');
+  await freshSignedInApp();
   authCalls.length = 0;
   authAnswer = async () => ({ resultStatus: '9000', result: 'success=true&auth_code=ABC&scope=x' });
   setAlipayAdapter({

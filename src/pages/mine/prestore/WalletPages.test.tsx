@@ -1,21 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { navigationRef, setToken } from '@/core/globals';
+import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { setItem } from '@/core/storage';
 import { globalStore, couponGoodNoAtom } from '@/core/store';
 import {
   advance,
   bodyOf,
   currentRoute,
   endApp,
-  freshApp,
   http,
   openScreen,
   sent,
   stackNames,
   toastLog,
 } from '@/pages/login/testSupport';
+import { freshSignedInApp } from '@/pages/mine/prestore/testSupport';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -27,9 +26,7 @@ jest.mock(
 const member = (info: object) => ({ code: 200, data: { memberInfo: { id: 1, ...info } } });
 
 beforeEach(async () => {
-  await freshApp();
-  setToken('t');
-  await setItem('userId', '1');
+  await freshSignedInApp();
 });
 afterEach(endApp);
 
