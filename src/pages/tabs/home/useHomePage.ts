@@ -55,7 +55,7 @@ export function useHomePage(navigate: (name: string) => void) {
           recomputeUnreadTotal();
         });
     }
-    api.home.fetchBanner().then(setBanners, () => undefined);
+    api.home.fetchBanner().then((list) => setBanners(Array.isArray(list) ? list : []), () => undefined);
   }, [user, consented]);
 
   const onSign = useCallback(() => {
