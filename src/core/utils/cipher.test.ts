@@ -38,10 +38,17 @@ describe('payload cipher', () => {
   test.each([
     ['not Base64', '%%%not base64%%%'],
     ['not whole blocks', Buffer.from('short').toString('base64')],
-    ['a cipher text under another key', (() => {
-      const c = createCipheriv('aes-128-cbc', Buffer.from('another-key-1234', 'latin1'), Buffer.from(IV, 'latin1'));
-      return Buffer.concat([c.update('{"a":1}', 'utf8'), c.final()]).toString('base64');
-    })()],
+    [
+      'a cipher text under another key',
+      (() => {
+        const c = createCipheriv(
+          'aes-128-cbc',
+          Buffer.from('another-key-1234', 'latin1'),
+          Buffer.from(IV, 'latin1'),
+        );
+        return Buffer.concat([c.update('{"a":1}', 'utf8'), c.final()]).toString('base64');
+      })(),
+    ],
   ])('decrypt of %s gives an empty or broken text, never throws', (_label, text) => {
     const result = decrypt(text);
     expect(typeof result).toBe('string');

@@ -22,7 +22,9 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 // A number or a non-empty text; anything else names nothing.
 const identifier = (value: unknown): string | number | undefined =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
 
 /**
  * Opens what a back-end configured link points at. Unknown kinds and unreadable contents

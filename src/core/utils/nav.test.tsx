@@ -5,9 +5,11 @@ import { routeNames } from '@/core/navigation/routes';
 import { EJumpType } from '@/core/types/link';
 import { goBackPage, isLogin, isSuccess, navByLink, resetLogin, resetTab } from '.';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 beforeEach(async () => {
@@ -91,13 +93,38 @@ describe('navByLink', () => {
   });
 
   test.each([
-    ['SystemPage to a link-only screen', link(EJumpType.SystemPage, { path: routeNames.MyTeam }), routeNames.MyTeam, undefined],
-    ['SystemPage to a tab', link(EJumpType.SystemPage, { path: routeNames.Mine }), routeNames.Mine, undefined],
-    ['SystemPage to the scanner', link(EJumpType.SystemPage, { path: routeNames.qrCode }), routeNames.qrCode, undefined],
-    ['SystemPage to an unknown path', link(EJumpType.SystemPage, { path: '/pages/nowhere/index' }), routeNames.Home, undefined],
+    [
+      'SystemPage to a link-only screen',
+      link(EJumpType.SystemPage, { path: routeNames.MyTeam }),
+      routeNames.MyTeam,
+      undefined,
+    ],
+    [
+      'SystemPage to a tab',
+      link(EJumpType.SystemPage, { path: routeNames.Mine }),
+      routeNames.Mine,
+      undefined,
+    ],
+    [
+      'SystemPage to the scanner',
+      link(EJumpType.SystemPage, { path: routeNames.qrCode }),
+      routeNames.qrCode,
+      undefined,
+    ],
+    [
+      'SystemPage to an unknown path',
+      link(EJumpType.SystemPage, { path: '/pages/nowhere/index' }),
+      routeNames.Home,
+      undefined,
+    ],
     ['SystemPage without a path', link(EJumpType.SystemPage, ''), routeNames.Home, undefined],
     ['DecorationPage', link(EJumpType.DecorationPage, { id: 7 }), routeNames.CustomerPage, { id: 7 }],
-    ['H5Link', link(EJumpType.H5Link, { path: 'https://example.com/a' }), routeNames.WebViewPage, { path: 'https://example.com/a' }],
+    [
+      'H5Link',
+      link(EJumpType.H5Link, { path: 'https://example.com/a' }),
+      routeNames.WebViewPage,
+      { path: 'https://example.com/a' },
+    ],
     ['ShopDetail', link(EJumpType.ShopDetail, { id: 1 }), routeNames.Home, undefined],
     ['CustomLink', link(EJumpType.CustomLink, { path: '/x' }), routeNames.Home, undefined],
     ['LivePage', link(EJumpType.LivePage, { id: 1 }), routeNames.Home, undefined],
@@ -106,7 +133,12 @@ describe('navByLink', () => {
     ['None', link(EJumpType.None, { path: routeNames.MyTeam }), routeNames.Home, undefined],
     ['an unlisted kind', link(42, { path: routeNames.MyTeam }), routeNames.Home, undefined],
     ['content that is not JSON', link(EJumpType.SystemPage, '{path:'), routeNames.Home, undefined],
-    ['content that is no record', link(EJumpType.SystemPage, '"/pages/mine/myTeam/index"'), routeNames.Home, undefined],
+    [
+      'content that is no record',
+      link(EJumpType.SystemPage, '"/pages/mine/myTeam/index"'),
+      routeNames.Home,
+      undefined,
+    ],
     ['a path of the wrong type', link(EJumpType.H5Link, { path: 5 }), routeNames.Home, undefined],
   ])('%s', async (_label, l, route, params) => {
     await act(() => navByLink(l));
@@ -139,7 +171,9 @@ describe('navByLink', () => {
 
   test('GoodCate whose look-up fails rejects and stays', async () => {
     http.onGet('/app/goods/classifyExists/9').reply(200, { code: 500, msg: '系统繁忙' });
-    await act(() => expect(navByLink(link(EJumpType.GoodCate, { categoryNo: 9, level: 2 }))).rejects.toBeTruthy());
+    await act(() =>
+      expect(navByLink(link(EJumpType.GoodCate, { categoryNo: 9, level: 2 }))).rejects.toBeTruthy(),
+    );
     await advance();
     expect(current()?.name).toBe(routeNames.Home);
   });

@@ -19,3 +19,13 @@ export function checkAuditTime(start: string, end: string): boolean {
   const now = Date.now();
   return todayAt(start) <= now && now <= todayAt(end);
 }
+
+/**
+ * "YYYY-MM-DD HH:mm" in local time, for milliseconds or a server time text. What does not
+ * parse is shown as it came.
+ */
+export function formatDateTime(value: ConfigType): string {
+  if (value === null || value === undefined || value === '') return '';
+  const d = dayjs(value);
+  return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : String(value);
+}
