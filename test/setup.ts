@@ -11,3 +11,7 @@ jest.mock('react-native-webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./fakes/webview'),
 );
+jest.mock('expo-video', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./fakes/expoVideo'),
+);

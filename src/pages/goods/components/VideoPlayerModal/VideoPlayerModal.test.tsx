@@ -1,28 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { players } from '../../../../../test/fakes/expoVideo';
 import { VideoPlayerModal } from '.';
-
-type MockListener = (payload: never) => void;
-const mockListeners: Record<string, MockListener[]> = {};
-const mockPlayer = { loop: false, play: jest.fn(), pause: jest.fn() };
-
-jest.mock('expo-video', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: (_src: string, setup: (p: typeof mockPlayer) => void) => {
-      setup(mockPlayer);
-      return mockPlayer;
-    },
-    VideoView: () => createElement(View, { testID: 'video-view' }),
-  };
-});
-jest.mock('expo', () => ({
-  useEventListener: (_p: unknown, name: string, fn: MockListener) => {
-    mockListeners[name] = [fn];
-  },
-}));
 
 function Owner() {
   const [path, setPath] = useState('');
@@ -37,15 +17,15 @@ function Owner() {
   );
 }
 
-beforeEach(() => jest.clearAllMocks());
+const last = () => players[players.length - 1];
 
 it('opens at once, plays on repeat, and its back control closes it through the owner', () => {
   render(<Owner />);
   expect(screen.queryByTestId('video-player')).toBeNull();
   fireEvent.press(screen.getByText('open'));
   expect(screen.getByTestId('video-player')).toBeTruthy();
-  expect(mockPlayer.loop).toBe(true);
-  expect(mockPlayer.play).toHaveBeenCalled();
+  expect(last().loop).toBe(true);
+  expect(last().play).toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('video-player-back'));
   expect(screen.queryByTestId('video-player')).toBeNull();
   expect(screen.getByTestId('path').props.children).toBe('');
@@ -54,11 +34,12 @@ it('opens at once, plays on repeat, and its back control closes it through the o
   expect(screen.getByTestId('video-player')).toBeTruthy();
 });
 
-it('pauses at the end and plays again when the mockPlayer starts', () => {
+it('pauses at the end and plays again when the player starts or a video loads', () => {
   render(<VideoPlayerModal videoPath="https://x/v.mp4" onClose={() => undefined} />);
-  act(() => mockListeners.playToEnd[0](undefined as never));
-  expect(mockPlayer.pause).toHaveBeenCalled();
-  mockPlayer.play.mockClear();
-  act(() => mockListeners.playingChange[0]({ isPlaying: true } as never));
-  expect(mockPlayer.play).toHaveBeenCalled();
+  const player = last();
+  act(() => player.emit('playToEnd'));
+  expect(player.pause).toHaveBeenCalled();
+  player.play.mockClear();
+  act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+  expect(player.play).toHaveBeenCalled();
 });
