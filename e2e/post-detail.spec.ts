@@ -23,8 +23,8 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 
 test('a post with its media, header and comments', async ({ page }) => {
   await signedIn(page);
-  await page.goto(DETAIL(950));
-  await expect(page.getByText('2009 库里 新秀卡').first()).toBeVisible();
+  await page.goto(DETAIL(14));
+  await expect(page.getByText('科比 签字卡 BGS 9.5').first()).toBeVisible();
   await expect(visible(page, 'bar-main')).toHaveText('我想要');
   await shot(page, 'detail-top');
 });

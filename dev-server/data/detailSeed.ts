@@ -4,20 +4,20 @@ import { minutesAgo } from './clock';
 import { comments, type StoredComment } from './comments';
 import { posts } from './posts';
 
-/** The long goods post whose description holds pictures and hostile markup samples. */
-export const LONG_POST_ID = 950;
+/** The goods post given a long body and a description with pictures and hostile markup samples. */
+export const LONG_POST_ID = 14;
 /** The busy comment of post 1: more replies than three pages of five. */
 export const BUSY_COMMENT_ID = 5001;
 
 const card = (n: number) => staticUrl(`cards/card-${String(n).padStart(2, '0')}.png`);
 
 const LONG_BODY = [
-  '这是一张保存了十几年的老卡，从第一次在卡店看到它就一直想收。',
+  '这张科比亲笔签字卡保存了十几年，从第一次在卡店看到它就一直想收。',
   '卡面整体非常干净，四个角都很锋利，边缘没有任何白边，背面也没有划痕。',
-  '评级公司给了 9 分，居中度很好，表面有一处极轻微的印刷线，只有在强光下才能看到。',
+  '评级公司给了 9.5 分，签名 10 分，居中度很好，表面有一处极轻微的印刷线，只有在强光下才能看到。',
   '一直放在磁吸卡砖里避光保存，家里无烟无宠物。',
   '支持平台验货，验货通过后寄出，顺丰保价包邮。',
-  '也接受同级别新秀卡置换，差价可以商量。',
+  '只出不换，诚心要的卡友可以私信。',
 ].join('\n');
 
 // Samples of markup that must show as text or be dropped, never run.
@@ -57,21 +57,12 @@ const REPLY_TEXTS = [
 
 function seed() {
   const now = Date.now();
-  posts.byId.set(LONG_POST_ID, {
-    id: LONG_POST_ID,
-    type: 1,
-    title: '2009 库里 新秀卡 PSA 9 老卡收藏多年，品相极佳，支持验货和置换同级别新秀',
-    content: LONG_BODY,
-    cardDescribe: LONG_DESCRIBE,
-    imageUrl: [card(5), card(6), card(7)].join(','),
-    videoUrl: '',
-    cardPrice: 23456.78,
-    cardDeposit: 2000,
-    onlyForSale: 0,
-    articleStatus: 0,
-    memberId: 2,
-    gmtCreated: minutesAgo(50, now),
-  });
+  const long = posts.byId.get(LONG_POST_ID);
+  if (long) {
+    long.content = LONG_BODY;
+    long.cardDescribe = LONG_DESCRIBE;
+    long.imageUrl = [card(5), card(6), card(7)].join(',');
+  }
 
   const added: StoredComment[] = [];
   const at = (m: number) => minutesAgo(m, now);

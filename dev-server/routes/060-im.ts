@@ -65,8 +65,6 @@ function seed() {
   say(4, 1, 30, '在吗？', false);
   say(2, 1, 60, '你好，这张卡还在吗？', false);
   say(2, 1, 61, '可以便宜点吗', false);
-  // The rest of the members have talked with the demo member too, so a contact list has a dozen rows.
-  for (let peer = 5; peer <= 12; peer++) say(peer, 1, 100 + peer * 7, '你好，看到你发的卡了', true);
   return { threads, convs };
 }
 
