@@ -81,7 +81,7 @@ export function CommentRow({ record, reply = false, owner = false, onMore, onPic
         </View>
         {owner && tags.length ? <View style={s.tagRow}>{tags}</View> : null}
         {reply && record.parentContent ? (
-          <View style={s.quote}>
+          <View style={s.quote} testID={`quote-${record.id}`}>
             <Text numberOfLines={1} style={s.quoteText}>
               回复<Text style={s.quoteGrey}>{` ${record.parentMemberNickname ?? ''}: `}</Text>
               {record.parentContent}
