@@ -25,8 +25,29 @@ export async function freshRoot(): Promise<void> {
   installFakeIm();
 }
 
-/** Renders the app and lets its start-up delay pass, which brings up the tabs. */
+/**
+ * Quiet answers for what the Home tab asks when it shows (feed, banners, interval, sign-in
+ * mark, unread notices). They match by pattern, so a test's own handler for the same address
+ * (a plain text, registered first) is neither replaced nor shadowed.
+ */
+export function quietHome(): void {
+  const answers: [RegExp, unknown][] = [
+    [/^\/wechat\/article$/, { list: [] }],
+    [/^\/wechat\/mall\/config\/queryByKey$/, 2],
+    [/^\/wechat\/mall\/banner\/queryList\/index$/, []],
+    [/^\/wechat\/member\/points\/check\/sign$/, false],
+    [/^\/wechat\/member\/message\/unreadNumber$/, 0],
+  ];
+  for (const [url, data] of answers) http.onGet(url).reply(200, { code: 200, data });
+}
+
+/**
+ * Renders the app and lets its start-up delay pass, which brings up the tabs. The requests
+ * of Home's first showing are left out of the history, so tests see only their own.
+ */
 export async function startApp(): Promise<void> {
+  quietHome();
   render(<AppRoot />);
   await advance(500);
+  http.resetHistory();
 }

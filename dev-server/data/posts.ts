@@ -4,6 +4,7 @@ import { minutesAgo } from './clock';
 import { isFollowing } from './follows';
 import { findMember, memberCounters } from './members';
 import { heldArticleIds } from './orderPlan';
+import { extraPosts } from './postsExtra';
 
 /** A post as the back end stores it; author fields and the viewer's flags are added per answer. */
 export type StoredPost = {
@@ -125,6 +126,7 @@ function seed() {
       gmtCreated: minutesAgo((SEEDS.length - i) * 17 * 60 + i * 7),
     });
   });
+  for (const p of extraPosts(SEEDS.length + 1)) byId.set(p.id, { ...p, articleStatus: held.has(p.id) ? 1 : p.articleStatus });
   // Likes and favourites: member:article → when.
   const likes = new Map<string, string>();
   const collections = new Map<string, string>();

@@ -25,12 +25,12 @@ type Post = { id: number; type: number; memberId: number; title: string; content
 describe('feeds', () => {
   test('pages by pageNum and pageSize, newest first, the last page marked', async () => {
     const pages = [];
-    for (let n = 1; n <= 5; n++)
-      pages.push((await call('GET', `/wechat/article?pageNum=${n}&pageSize=10`)).body.data);
-    expect(pages.map((p) => p.list.length)).toEqual([10, 10, 10, 10, 0]);
-    expect(pages.map((p) => p.isLastPage)).toEqual([false, false, false, true, true]);
+    for (let n = 1; n <= 7; n++)
+      pages.push((await call('GET', `/wechat/article?pageNum=${n}&pageSize=20`)).body.data);
+    expect(pages.map((p) => p.list.length)).toEqual([20, 20, 20, 20, 20, 20, 0]);
+    expect(pages.map((p) => p.isLastPage)).toEqual([false, false, false, false, false, true, true]);
     const ids = pages.flatMap((p) => p.list.map((a: Post) => a.id));
-    expect(new Set(ids).size).toBe(40);
+    expect(new Set(ids).size).toBe(120);
   });
 
   test.each([

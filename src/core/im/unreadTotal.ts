@@ -3,26 +3,36 @@ import { setReadNumer } from '@/core/store';
 import { im } from './index';
 import type { ImConversation } from './types';
 
+const FIRST_COUNT = 1000;
+const NEXT_COUNT = 100;
+
 let latest = 0;
 
+const unreadOf = (list: ImConversation[] | undefined) =>
+  (list ?? []).reduce((sum, c) => sum + (Number(c.unreadCount) || 0), 0);
+
 /**
- * Sums the unread counts of the first `count` conversations and the unread system messages,
- * and writes the total to the store. Loads may overlap; only the latest started one writes.
- * Answers the conversations it read, or null when the list failed or a newer load started.
+ * The unread total of the "消息" tab: the conversations' unread counts (the first 1,000 and,
+ * when there are more, the next 100) plus the server's unread notices. It sets the store's
+ * total and returns it; a failed list or count leaves the total as it was (undefined). When
+ * recomputes overlap, the latest started wins and an older one that finishes later is dropped.
  */
-export async function recomputeUnreadTotal(count: number): Promise<ImConversation[] | null> {
-  const run = ++latest;
-  const answer = await im.getConversationList(count, '0');
-  if (answer.code !== 0 || !answer.data || run !== latest) return null;
-  const list = Array.isArray(answer.data.conversationList) ? answer.data.conversationList : [];
-  const own = list.reduce((sum, c) => sum + (Number(c.unreadCount) || 0), 0);
-  let system: number;
+export async function recomputeUnreadTotal(): Promise<number | undefined> {
+  const mine = ++latest;
   try {
-    system = Number(await api.information.getUnreadNumber()) || 0;
+    const first = await im.getConversationList(FIRST_COUNT, '0');
+    if (first.code !== 0) return undefined;
+    let sum = unreadOf(first.data?.conversationList);
+    if (first.data && !first.data.isFinished) {
+      const next = await im.getConversationList(NEXT_COUNT, first.data.nextSeq || '0');
+      if (next.code === 0) sum += unreadOf(next.data?.conversationList);
+    }
+    const notices = Number(await api.information.getUnreadNumber()) || 0;
+    if (mine !== latest) return undefined;
+    const total = sum + notices;
+    setReadNumer(total);
+    return total;
   } catch {
-    return run === latest ? list : null;
+    return undefined;
   }
-  if (run !== latest) return null;
-  setReadNumer(own + system);
-  return list;
 }

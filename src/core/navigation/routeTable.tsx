@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { routeNames, kitGalleryEnabled, type RoutePath } from './routes';
-import { HomeStartScreen } from './HomeStartScreen';
 import { placeholder } from './PlaceholderScreen';
 import PolicyLinksPage from '@/pages/mine/addBank';
+import HomePage from '@/pages/tabs/home';
+import CommunityFeedPage from '@/pages/tabs/retail';
 import CodeScannerPage from '@/pages/mine/qrCode';
 import WebViewPage from '@/pages/webView';
 import LoginPage from '@/pages/login';
@@ -22,8 +23,8 @@ export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
  */
 export const routeTable: RouteEntry[] = [
   { name: routeNames.ConfirmOrder, component: placeholder('确认订单') },
-  { name: routeNames.Home, component: HomeStartScreen },
-  { name: routeNames.Retail, component: placeholder('社区') },
+  { name: routeNames.Home, component: HomePage },
+  { name: routeNames.Retail, component: CommunityFeedPage },
   { name: routeNames.Vip, component: placeholder('分类') },
   { name: routeNames.ShopCar, component: placeholder('消息') },
   { name: routeNames.Mine, component: placeholder('我的') },

@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { AgreementConsentPopup, hasConsent } from '@/core/consent';
+import { hasConsent } from '@/core/consent';
 import { tImInit } from '@/core/im';
 import { getUserAction, useGlobalStore } from '@/core/store';
 import { isLogin } from '@/core/utils/nav';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
- * The Home tab until its feed lands: on every visit it starts the instant-messaging client,
+ * What the Home tab does at start: on every visit it starts the instant-messaging client,
  * reloads the member record while signed in and asks for first-launch consent.
  */
-export function HomeStartScreen() {
+export function useHomeStart() {
   const [consentOpen, setConsentOpen] = useState(false);
   const { user } = useGlobalStore();
 
@@ -32,10 +31,5 @@ export function HomeStartScreen() {
     testConsent();
   }, [user, testConsent]);
 
-  return (
-    <>
-      <PlaceholderScreen title="首页" />
-      <AgreementConsentPopup visible={consentOpen} setVisible={setConsentOpen} />
-    </>
-  );
+  return { consentOpen, setConsentOpen };
 }

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef, setToken, setUserId } from '@/core/globals';
+import { routeNames } from '@/core/navigation/routes';
+import { setItem } from '@/core/storage';
+import { globalStore, initialUser, numerAtom, userAtom } from '@/core/store';
+import { toast } from '@/core/toast';
+import { advance, freshRoot, http, startApp } from '../../../../test/appRoot';
+import { installFakeIm, type FakeIm } from '../../../../test/fakes/im';
+import { SignInRewardPopup } from './components/SignInRewardPopup';
+import { bannerInterval, resetUnreadWatchForTests } from './homeRules';
+
+jest.mock('react-native-safe-area-context', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+const member = { memberInfo: { id: 1, nickName: '卡友阿杰', imCode: 1001 }, imSign: 'sig-1001', memberData: {} };
+let fake: FakeIm;
+
+function backend({ signed = false as unknown, signAnswer = {} as object | null } = {}) {
+  http.onGet('/wechat/article').reply(200, { code: 200, data: { list: [] } });
+  http.onGet('/wechat/mall/config/queryByKey').reply(200, { code: 200, data: 3 });
+  http.onGet('/wechat/mall/banner/queryList/index').reply(200, { code: 200, data: [] });
+  http.onGet('/wechat/member').reply(200, { code: 200, data: member });
+  http.onGet('/wechat/member/points/check/sign').reply(200, signed === 'missing' ? { code: 200 } : { code: 200, data: signed });
+  if (signAnswer) http.onPost('/wechat/member/points/sign').reply(200, { code: 200, data: signAnswer });
+  else http.onPost('/wechat/member/points/sign').reply(200, { code: 500, msg: '签到失败' });
+  http.onGet('/wechat/member/message/unreadNumber').reply(200, { code: 200, data: 4 });
+  http.onAny().reply(200, { code: 200, data: null });
+}
+
+async function signIn() {
+  setToken('t');
+  setUserId('1');
+  await setItem('token', 't');
+  await setItem('userId', 1);
+}
+
+beforeEach(async () => {
+  await freshRoot();
+  fake = installFakeIm({ signatures: { '1001': 'sig-1001' } });
+  resetUnreadWatchForTests();
+  setToken('');
+  setUserId(0);
+  globalStore.set(userAtom, initialUser);
+  globalStore.set(numerAtom, 0);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const pill = () => screen.getAllByTestId('sign-in-pill')[0];
+// The popup stays registered with the popup layer while closed; its owner's flag tells whether it shows.
+const rewardShown = () => screen.UNSAFE_queryAllByType(SignInRewardPopup).some((p) => p.props.visible);
+
+test.each([
+  [3, 3],
+  ['5', 5],
+  [0.5, 0.5],
+  [[], 2],
+  [0, 2],
+  [-1, 2],
+  [null, 2],
+  ['abc', 2],
+  [{}, 2],
+])('the banner interval for a configured %p is %p seconds', (value, seconds) => {
+  expect(bannerInterval(value)).toBe(seconds);
+});
+
+describe('the sign-in pill', () => {
+  test('signed out it reads "签到", opens Login and asks nothing; no IM sign-in', async () => {
+    backend();
+    await startApp();
+    expect(screen.getByText('签到')).toBeTruthy();
+    fireEvent.press(pill());
+    await advance(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(routeNames.Login);
+    expect(http.history.post.filter((r) => r.url === '/wechat/member/points/sign')).toHaveLength(0);
+    expect(fake.calls.some((c) => c.method === 'login')).toBe(false);
+  });
+
+  test('first tap of the day: the popup with the points, "知道了" closes it, the pill reads "已签到"', async () => {
+    await signIn();
+    backend({ signed: false, signAnswer: { signFlag: false, todaySignScore: 9, tomorrowSignScore: 11 } });
+    await startApp();
+    expect(screen.getAllByText('签到').length).toBeGreaterThan(0);
+    http.onGet('/wechat/member/points/check/sign').reply(200, { code: 200, data: true });
+    fireEvent.press(pill());
+    await advance(400);
+    expect(rewardShown()).toBe(true);
+    expect(screen.getByText(/今日签到奖励/).props.children).toEqual(expect.arrayContaining(['今日签到奖励', '积分']));
+    expect(screen.getByText(/ 9 /)).toBeTruthy();
+    expect(screen.getByText(/明日签到预计可获得/)).toBeTruthy();
+    fireEvent.press(screen.getByText('知道了'));
+    await advance(400);
+    expect(rewardShown()).toBe(false);
+    expect(screen.getAllByText('已签到').length).toBeGreaterThan(0);
+  });
+
+  test('a second tap that day gives the toast and no popup', async () => {
+    await signIn();
+    backend({ signed: true, signAnswer: { signFlag: true, todaySignScore: 9, tomorrowSignScore: 11 } });
+    const success = jest.spyOn(toast, 'success');
+    await startApp();
+    fireEvent.press(pill());
+    await advance(400);
+    expect(success).toHaveBeenCalledWith('今日已签到，明日再来吧');
+    expect(rewardShown()).toBe(false);
+  });
+
+  test('a failed sign-in opens no popup and keeps the text', async () => {
+    await signIn();
+    backend({ signed: false, signAnswer: null });
+    await startApp();
+    fireEvent.press(pill());
+    await advance(400);
+    expect(rewardShown()).toBe(false);
+    expect(screen.getAllByText('签到').length).toBeGreaterThan(0);
+  });
+
+  test('a check answer without data counts as signed', async () => {
+    await signIn();
+    backend({ signed: 'missing' });
+    await startApp();
+    expect(screen.getAllByText('已签到').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the member record', () => {
+  test('signs the IM client in with the record, listens once across two Home instances, sets the total', async () => {
+    await signIn();
+    backend();
+    fake.addConversation('2002', { unreadCount: 3 });
+    const listen = jest.spyOn(fake, 'addConversationListener');
+    await startApp();
+    await advance(0);
+    expect(fake.calls.find((c) => c.method === 'login')?.args).toEqual(['1001', 'sig-1001']);
+    expect(globalStore.get(numerAtom)).toBe(3 + 4);
+
+    // The tabs created anew: Home runs its first steps again but adds no second listener.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: routeNames._tab }] }));
+    await advance(0);
+    expect(fake.calls.filter((c) => c.method === 'login').length).toBeGreaterThan(1);
+    expect(listen).toHaveBeenCalledTimes(1);
+
+    // A message from the other side changes the conversation and the total follows.
+    act(() => {
+      fake.receive('2002', { text: 'hi' });
+    });
+    await advance(0);
+    expect(globalStore.get(numerAtom)).toBe(4 + 4);
+  });
+});
