@@ -77,7 +77,7 @@ function seed() {
   // Comments on the long post, one with pictures and a reply to a reply.
   const base = BUSY_COMMENT_ID + 100;
   added.push(
-    { id: base, articleId: LONG_POST_ID, memberId: 1, content: '库里新秀太经典了，价格还能谈吗？', imageUrl: '', parentId: null, replyToId: null, gmtCreated: at(40) },
+    { id: base, articleId: LONG_POST_ID, memberId: 1, content: '科比签字卡太经典了，价格还能谈吗？', imageUrl: '', parentId: null, replyToId: null, gmtCreated: at(40) },
     { id: base + 1, articleId: LONG_POST_ID, memberId: 2, content: '诚心要可以小刀。', imageUrl: '', parentId: base, replyToId: base, gmtCreated: at(39) },
     { id: base + 2, articleId: LONG_POST_ID, memberId: 1, content: '好的，我晚点私信你。', imageUrl: '', parentId: base, replyToId: base + 1, gmtCreated: at(38) },
     { id: base + 3, articleId: LONG_POST_ID, memberId: 6, content: '店里有同款，附上对比图。', imageUrl: [card(11), card(13), card(14), card(15)].join(','), parentId: null, replyToId: null, gmtCreated: at(35) },
