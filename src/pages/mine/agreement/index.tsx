@@ -92,6 +92,6 @@ const s = StyleSheet.create({
   cancel: { fontSize: 15, color: '#333333', paddingHorizontal: 5 },
   publish: { fontSize: 15, fontWeight: '600', paddingHorizontal: 5 },
   field: { paddingHorizontal: 15, paddingTop: 12 },
-  input: { minHeight: 140, fontSize: 15, color: '#333333', textAlignVertical: 'top' },
+  input: { minHeight: 140, fontSize: 15, color: '#333333', textAlignVertical: 'top', outlineWidth: 0 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#999999', marginBottom: 10 },
 });

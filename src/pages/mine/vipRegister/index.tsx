@@ -118,7 +118,7 @@ const s = StyleSheet.create({
   chipText: { fontSize: 13, color: '#999999' },
   chipTextOn: { color: '#FF9A48' },
   field: { marginTop: 20, backgroundColor: '#F8F8F8', borderRadius: 8, padding: 10 },
-  input: { minHeight: 120, fontSize: 14, color: '#333333', textAlignVertical: 'top' },
+  input: { minHeight: 120, fontSize: 14, color: '#333333', textAlignVertical: 'top', outlineWidth: 0 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#999999' },
   footer: { paddingHorizontal: 15, paddingTop: 10 },
 });
