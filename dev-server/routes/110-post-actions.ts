@@ -10,7 +10,7 @@ import { orders } from '../data/orders';
 import { isClosedStatus } from '../data/orderPlan';
 import { findPost, key, posts } from '../data/posts';
 import { topics } from '../data/topics';
-import { complaints } from '../data/complaints';
+import { complaints, type StoredComplaint } from '../data/complaints';
 import { nextId } from '../lib/state';
 import '../data/detailSeed';
 
@@ -204,27 +204,18 @@ export default function postActions(app: FastifyInstance) {
   });
 
   // ---- reports ----
-  app.post<{ Body: Record<string, unknown> | null }>('/wechat/article/complain', async (req, reply) => {
-    const me = requireMember(req, reply);
-    if (me === null) return reply;
-    const body = req.body ?? {};
-    const post = findPost(body.articleId);
-    if (!post) return fail(reply, '帖子不存在或已删除');
-    if (!validText(body.details)) return badRequest(reply, '举报说明为1-500个字');
-    if (!validReasons(body.type)) return badRequest(reply, '举报类型不正确');
-    complaints.list.push({ id: nextId(), memberId: me, kind: 'article', targetId: post.id, details: body.details, type: String(body.type ?? ''), gmtCreated: nowText() });
-    return ok(true);
-  });
-
-  app.post<{ Body: Record<string, unknown> | null }>('/wechat/article/comment/complain', async (req, reply) => {
-    const me = requireMember(req, reply);
-    if (me === null) return reply;
-    const body = req.body ?? {};
-    const c = findComment(body.commentId);
-    if (!c) return fail(reply, '评论不存在或已删除');
-    if (!validText(body.details)) return badRequest(reply, '举报说明为1-500个字');
-    if (!validReasons(body.type)) return badRequest(reply, '举报类型不正确');
-    complaints.list.push({ id: nextId(), memberId: me, kind: 'comment', targetId: c.id, details: body.details, type: String(body.type ?? ''), gmtCreated: nowText() });
-    return ok(true);
-  });
+  const report = (path: string, kind: StoredComplaint['kind'], field: string, find: (id: unknown) => { id: number } | undefined, missing: string) =>
+    app.post<{ Body: Record<string, unknown> | null }>(path, async (req, reply) => {
+      const me = requireMember(req, reply);
+      if (me === null) return reply;
+      const body = req.body ?? {};
+      const target = find(body[field]);
+      if (!target) return fail(reply, missing);
+      if (!validText(body.details)) return badRequest(reply, '举报说明为1-500个字');
+      if (!validReasons(body.type)) return badRequest(reply, '举报类型不正确');
+      complaints.list.push({ id: nextId(), memberId: me, kind, targetId: target.id, details: body.details, type: String(body.type ?? ''), gmtCreated: nowText() });
+      return ok(true);
+    });
+  report('/wechat/article/complain', 'article', 'articleId', findPost, '帖子不存在或已删除');
+  report('/wechat/article/comment/complain', 'comment', 'commentId', findComment, '评论不存在或已删除');
 }

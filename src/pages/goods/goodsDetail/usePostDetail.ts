@@ -1,16 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { showAlert } from '@/core/alert';
 import { isVideoUrl, setLoading } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { del } from '@/core/request';
 import { api } from '@/core/services';
 import { getItem } from '@/core/storage';
 import { STORAGE_KEYS } from '@/core/storageKeys';
 import { toast } from '@/core/toast';
 import type { Article, ArticleComment } from '@/core/types/article';
 import { isLogin, navigateTo, resetTab } from '@/core/utils';
+import { confirmDelete } from './confirmDelete';
 import { buildMediaList, isSameMember, postControls } from './postDetailRules';
+import { useImageViewer } from './useImageViewer';
 
 type Nav = { goBack: () => void; canGoBack: () => boolean; reset: (state: unknown) => void };
 
@@ -22,7 +22,7 @@ export function usePostDetail(goodsNo: number | string) {
   const [commentCount, setCommentCount] = useState(0);
   const [userId, setUserIdText] = useState<string | undefined>(undefined);
   const [video, setVideo] = useState('');
-  const [viewer, setViewer] = useState<{ urls: { url: string }[]; index: number; open: boolean }>({ urls: [], index: 0, open: false });
+  const { viewer, openViewer, closeViewer } = useImageViewer();
   // the post on show; answers for another one (the route changed meanwhile) are dropped
   const latestGoodsNo = useRef(goodsNo);
 
@@ -122,32 +122,14 @@ export function usePostDetail(goodsNo: number | string) {
 
   const onEdit = () => navigateTo(routeNames.InformationList, { type: good.type, goods: good });
   const onReport = () => navigateTo(routeNames.VipRegister, { type: 0, goods: good });
-  const onDelete = () =>
-    showAlert('删除', '是否删除帖子？', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        style: 'destructive',
-        onPress: () => {
-          setLoading(true);
-          del('/wechat/article/:id', { id: good.id }).then(
-            () => {
-              setLoading(false);
-              toast.success('删除成功');
-              leave();
-            },
-            () => setLoading(false),
-          );
-        },
-      },
-    ]);
+  const onDelete = () => confirmDelete('是否删除帖子？', '/wechat/article/:id', good.id, leave);
 
   const onMedia = (index: number, address: string) => {
     if (isVideoUrl(address)) {
       setVideo(address);
       return;
     }
-    setViewer({ urls: goodCovers.map((url) => ({ url })), index, open: true });
+    openViewer(goodCovers, index);
   };
 
   const isOwnComment = (record: Partial<ArticleComment>) => isSameMember(userId, record.memberId);
@@ -162,7 +144,7 @@ export function usePostDetail(goodsNo: number | string) {
     video,
     closeVideo: () => setVideo(''),
     viewer,
-    closeViewer: () => setViewer((v) => ({ ...v, open: false })),
+    closeViewer,
     loadPost,
     loadComments,
     onZan,

@@ -13,6 +13,7 @@ import { firstAddress } from '@/pages/activity/customMessages';
 import { CommentActionSheet } from '@/pages/goods/goodsDetail/components/CommentActionSheet';
 import { CommentItem, CommentRow, toggleCommentLike } from '@/pages/goods/goodsDetail/components/commentItem';
 import { isSameMember } from '@/pages/goods/goodsDetail/postDetailRules';
+import { useImageViewer } from '@/pages/goods/goodsDetail/useImageViewer';
 
 type Params = { businessId?: number | string; type?: unknown };
 
@@ -24,7 +25,7 @@ export default function CommentDetailPage() {
   const [comment, setComment] = useState<ArticleComment | undefined>(undefined);
   const [replies, setReplies] = useState<ArticleComment[]>([]);
   const [postRecord, setPost] = useState<Partial<Article>>({});
-  const [viewer, setViewer] = useState<{ urls: { url: string }[]; index: number; open: boolean }>({ urls: [], index: 0, open: false });
+  const { viewer, openViewer, closeViewer } = useImageViewer();
   const [sheet, setSheet] = useState<{ open: boolean; record: Partial<ArticleComment> }>({ open: false, record: {} });
   const articleId = useRef<number | undefined>(undefined);
   const firstFocus = useRef(true);
@@ -82,7 +83,7 @@ export default function CommentDetailPage() {
             record={comment}
             owner
             onMore={() => setSheet({ open: true, record: comment })}
-            onPicture={(urls, index) => setViewer({ urls: urls.map((url) => ({ url })), index, open: true })}
+            onPicture={openViewer}
             onReply={() => navigateTo(routeNames.Agreement, { articleId: comment.articleId, parentId: businessId })}
             onLike={() => toggleCommentLike(comment, loadComment)}
           >
@@ -122,7 +123,7 @@ export default function CommentDetailPage() {
         visible={viewer.open}
         imageUrls={viewer.urls}
         currentIndex={viewer.index}
-        onClose={() => setViewer((v) => ({ ...v, open: false }))}
+        onClose={closeViewer}
       />
     </View>
   );

@@ -1,10 +1,7 @@
-import { showAlert } from '@/core/alert';
-import { setLoading } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { del } from '@/core/request';
-import { toast } from '@/core/toast';
 import type { ArticleComment } from '@/core/types/article';
 import { navigateTo } from '@/core/utils';
+import { confirmDelete } from '../confirmDelete';
 import { BottomSheet, SheetCancel, SheetRow } from './BottomSheet';
 
 export type CommentActionSheetProps = {
@@ -17,24 +14,7 @@ export type CommentActionSheetProps = {
 
 /** Asks, then deletes the member's own comment or reply. */
 export function confirmDeleteComment(record: Partial<ArticleComment>, onRefresh?: () => void): void {
-  showAlert('删除', '是否删除评论？', [
-    { text: '取消', style: 'cancel' },
-    {
-      text: '确定',
-      style: 'destructive',
-      onPress: () => {
-        setLoading(true);
-        del('/wechat/article/comment/:id', { id: record.id }).then(
-          () => {
-            setLoading(false);
-            toast.success('删除成功');
-            onRefresh?.();
-          },
-          () => setLoading(false),
-        );
-      },
-    },
-  ]);
+  confirmDelete('是否删除评论？', '/wechat/article/comment/:id', record.id, onRefresh);
 }
 
 /** "删除" for the member's own record, "举报" for anybody else's. */

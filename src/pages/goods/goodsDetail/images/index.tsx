@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 // Pictures of the post screens. Glyph outlines come from the Material Design Icons set
 // (licence beside this file); the avatars, play mark and poster art are our own.
@@ -27,6 +27,9 @@ const paths = {
   'image-outline': 'M19,19H5V5H19M19,3H5A2,2 0 0,0 3,5V19A2,2 0 0,0 5,21H19A2,2 0 0,0 21,19V5A2,2 0 0,0 19,3M13.96,12.29L11.21,15.83L9.25,13.47L6.5,17H17.5L13.96,12.29Z',
 } as const;
 
+// The avatars and the play mark are the post tiles' own.
+export { DefaultAvatar, OfficialAvatar, PlayMark } from '@/pages/goods/images';
+
 export type PostIconName = keyof typeof paths;
 
 /** One glyph of the set at a square size. */
@@ -34,38 +37,6 @@ export function PostIcon({ name, size = 20, color = '#333333' }: IconProps & { n
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={paths[name]} fill={color} />
-    </Svg>
-  );
-}
-
-/** The avatar of a member without a picture: a grey head and shoulders on a light disc. */
-export function DefaultAvatar({ size = 36 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={18} fill="#E9E9EE" />
-      <Circle cx={18} cy={14} r={6.5} fill="#B9B9C4" />
-      <Path d="M6,31 C8,23 13,21 18,21 C23,21 28,23 30,31 Z" fill="#B9B9C4" />
-    </Svg>
-  );
-}
-
-/** The platform account's avatar: an orange disc with a white card and a tick. */
-export function OfficialAvatar({ size = 36 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={18} fill="#FF9A48" />
-      <Rect x={11} y={8} width={14} height={20} rx={2.5} fill="#FFFFFF" />
-      <Path d="M14,18.5 L17,21.5 L22.5,15" stroke="#FF9A48" strokeWidth={2.2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** The play mark over a video's first frame. */
-export function PlayMark({ size = 48 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={23} fill="rgba(0,0,0,0.45)" stroke="#FFFFFF" strokeWidth={2} />
-      <Path d="M19,15 L34,24 L19,33 Z" fill="#FFFFFF" />
     </Svg>
   );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { routeNames } from '@/core/navigation/routes';
 import { del, post } from '@/core/request';
@@ -7,6 +6,7 @@ import { navigateTo } from '@/core/utils';
 import { ImagePreviewModal } from '@/modules/design-kit/image-viewer';
 import { windowWidth } from '@/modules/design-kit/utils/screen';
 import { DefaultAvatar, PostIcon } from '../../images';
+import { useImageViewer } from '../../useImageViewer';
 import { useReplies } from './useReplies';
 
 export type CommentItemProps = {
@@ -119,12 +119,12 @@ export function CommentRow({ record, reply = false, owner = false, onMore, onPic
 /** A top-level comment with its replies and the link that unfolds more of them. */
 export function CommentItem({ item, setComplain, onRefresh }: CommentItemProps) {
   const { replies, remaining, unfold } = useReplies(item);
-  const [viewer, setViewer] = useState<{ urls: { url: string }[]; index: number; open: boolean }>({ urls: [], index: 0, open: false });
+  const { viewer, openViewer, closeViewer } = useImageViewer();
   const rowProps = (record: ArticleComment, reply: boolean) => ({
     record,
     reply,
     onMore: () => setComplain(record),
-    onPicture: (urls: string[], index: number) => setViewer({ urls: urls.map((url) => ({ url })), index, open: true }),
+    onPicture: openViewer,
     onReply: () => navigateTo(routeNames.Agreement, { articleId: record.articleId, parentId: record.id }),
     onLike: () => toggleCommentLike(record, onRefresh),
   });
@@ -144,7 +144,7 @@ export function CommentItem({ item, setComplain, onRefresh }: CommentItemProps) 
         visible={viewer.open}
         imageUrls={viewer.urls}
         currentIndex={viewer.index}
-        onClose={() => setViewer((v) => ({ ...v, open: false }))}
+        onClose={closeViewer}
       />
     </View>
   );
