@@ -61,8 +61,11 @@ async function alertButton(page: Page, label: string) {
   await page.getByTestId('zk-modal-alert').getByText(label, { exact: true }).click();
 }
 
-test('open a post from the community tab: swipe the banner, play a video, open a picture', async ({ page }) => {
-  const posts = (await apiGet<{ list: { id: number; videoUrl: string }[] }>('/wechat/article?pageSize=100')).list;
+test('open a post from the community tab: swipe the banner, play a video, open a picture', async ({
+  page,
+}) => {
+  const posts = (await apiGet<{ list: { id: number; videoUrl: string }[] }>('/wechat/article?pageSize=100'))
+    .list;
   const withVideo = posts.find((p) => p.videoUrl && /clip-1/.test(p.videoUrl))!;
   await openApp(page, '/');
   await page.getByTestId('zk-tabbar-item-1').click();
@@ -78,10 +81,15 @@ test('open a post from the community tab: swipe the banner, play a video, open a
   // swipe to the second page and back
   const banner = shown(page, 'media-banner');
   const box = (await banner.boundingBox())!;
-  await banner.locator('div').first().evaluate((el, w) => {
-    const scroller = el.closest('[data-testid="media-banner"]')!.querySelector('div[style*="overflow"]') as HTMLElement | null;
-    (scroller ?? el).scrollBy({ left: w });
-  }, box.width);
+  await banner
+    .locator('div')
+    .first()
+    .evaluate((el, w) => {
+      const scroller = el
+        .closest('[data-testid="media-banner"]')!
+        .querySelector('div[style*="overflow"]') as HTMLElement | null;
+      (scroller ?? el).scrollBy({ left: w });
+    }, box.width);
   await page.waitForTimeout(300);
 
   await shown(page, 'media-0').click();
@@ -99,9 +107,14 @@ test('open a post from the community tab: swipe the banner, play a video, open a
 test('like and favourite are kept over a reload; unfavourite', async ({ page }) => {
   const token = await signedInToken();
   // another member's post that the demo member has neither liked nor favourited
-  const feed = await apiGet<{ list: { id: number; memberId: number; likeFlag: number; collectionFlag: number }[] }>('/wechat/article?pageSize=50', token);
+  const feed = await apiGet<{
+    list: { id: number; memberId: number; likeFlag: number; collectionFlag: number }[];
+  }>('/wechat/article?pageSize=50', token);
   const id = feed.list.find((p) => p.memberId !== 1 && !p.likeFlag && !p.collectionFlag)!.id;
-  const start = await apiGet<{ likeFlag: number; collectionFlag: number; likeNum: number }>(`/wechat/article/${id}`, token);
+  const start = await apiGet<{ likeFlag: number; collectionFlag: number; likeNum: number }>(
+    `/wechat/article/${id}`,
+    token,
+  );
   expect([start.likeFlag, start.collectionFlag]).toEqual([0, 0]);
   await openDetail(page, id);
   const like = shown(page, 'bar-like');
@@ -122,7 +135,9 @@ test('like and favourite are kept over a reload; unfavourite', async ({ page }) 
   await expect.poll(async () => (await apiGet(`/wechat/article/${id}`, token)).collectionFlag).toBe(0);
 });
 
-test('comment with a picture, reply to a reply, unfold a busy comment, delete an own comment', async ({ page }) => {
+test('comment with a picture, reply to a reply, unfold a busy comment, delete an own comment', async ({
+  page,
+}) => {
   const { total: count } = await apiGet<{ total: number }>('/wechat/article/comment?articleId=14');
   await openDetail(page, 14);
   await expect(shown(page, 'comment-count')).toHaveText(String(count));
@@ -152,9 +167,9 @@ test('comment with a picture, reply to a reply, unfold a busy comment, delete an
   await expect(text(page, ' 球星收藏家: ').first()).toBeVisible();
 
   // delete the new comment
-  const mine = (await apiGet<{ list: { id: number; content: string }[] }>('/wechat/article/comment?articleId=14')).list.find(
-    (c) => c.content === '品相真好，附上我的同款',
-  )!;
+  const mine = (
+    await apiGet<{ list: { id: number; content: string }[] }>('/wechat/article/comment?articleId=14')
+  ).list.find((c) => c.content === '品相真好，附上我的同款')!;
   await shown(page, `more-${mine.id}`).click();
   await shown(page, 'comment-sheet-delete').click();
   await expect(page.getByText('是否删除评论？')).toBeVisible();
@@ -193,7 +208,12 @@ test('私信 sends the post card to a filtered conversation; 微信 saves the po
   await shot(page, 'detail-share-sheet');
   await shown(page, 'share-private').click();
   await expect(text(page, '选择联系人')).toBeVisible();
-  await expect(page.getByTestId(/^contact-qv/).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId(/^contact-qv/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   const search = page.getByPlaceholder('搜索联系人').filter({ visible: true });
   await search.fill('詹皇');
   await search.press('Enter');
@@ -201,7 +221,11 @@ test('私信 sends the post card to a filtered conversation; 微信 saves the po
   await shot(page, 'detail-contact-picker');
   await shown(page, 'contact-send-qv100004').click();
   await expect(text(page, /确认将帖子发送给 詹皇铁粉 \?/)).toBeVisible();
-  await page.getByTestId('zk-modal-alert').filter({ hasText: '确认将帖子发送给' }).getByText('确认', { exact: true }).click();
+  await page
+    .getByTestId('zk-modal-alert')
+    .filter({ hasText: '确认将帖子发送给' })
+    .getByText('确认', { exact: true })
+    .click();
   await expect(text(page, '发送成功')).toBeVisible();
 
   // the card reached the peer
@@ -209,7 +233,10 @@ test('私信 sends the post card to a filtered conversation; 微信 saves the po
   const peer = await apiGet<{ memberInfo: { imCode: string }; imSign: string }>('/wechat/member', peerToken);
   const history = await relayHistory(peer.memberInfo.imCode, peer.imSign, 'qv100001');
   const card = history.find((m) => m.customElem?.extension === '1');
-  expect(JSON.parse(card!.customElem!.data)).toMatchObject({ id: 14, title: expect.stringContaining('科比') });
+  expect(JSON.parse(card!.customElem!.data)).toMatchObject({
+    id: 14,
+    title: expect.stringContaining('科比'),
+  });
 
   await shown(page, 'contact-close').click();
   await shown(page, 'bar-share').click();
@@ -231,7 +258,7 @@ test('我想要 records the topic and opens the chat', async ({ page }) => {
   expect(topic.id).toBe(14);
 });
 
-test('report another member\'s comment; delete an own post and land below', async ({ page }) => {
+test("report another member's comment; delete an own post and land below", async ({ page }) => {
   await openDetail(page, 1);
   await shown(page, 'more-1001').click();
   await shown(page, 'comment-sheet-report').click();
@@ -275,13 +302,20 @@ test('the comment detail by address shows the writer, likes, replies and its pos
   await expect(page).toHaveURL(/goodsNo=1/);
 });
 
-test('a description with script, onerror and javascript: samples shows its text and runs nothing', async ({ page }) => {
+test('a description with script, onerror and javascript: samples shows its text and runs nothing', async ({
+  page,
+}) => {
   await openDetail(page, 14);
   const frame = page.frameLocator('iframe').first();
   await expect(frame.getByText('正面细节：四角锋利，居中度良好。')).toBeVisible();
-  await frame.getByText('点此查看评级证书').click().catch(() => undefined);
+  await frame
+    .getByText('点此查看评级证书')
+    .click()
+    .catch(() => undefined);
   await page.waitForTimeout(500);
-  const ran = await Promise.all(page.frames().map((f) => f.evaluate(() => (window as { __xss?: string }).__xss).catch(() => undefined)));
+  const ran = await Promise.all(
+    page.frames().map((f) => f.evaluate(() => (window as { __xss?: string }).__xss).catch(() => undefined)),
+  );
   expect(ran.filter(Boolean)).toEqual([]);
   await shown(page, 'post-header').locator('iframe').scrollIntoViewIfNeeded();
   await shot(page, 'detail-description');

@@ -67,21 +67,84 @@ function seed() {
   const added: StoredComment[] = [];
   const at = (m: number) => minutesAgo(m, now);
   // A busy comment on post 1 with a picture, many replies and replies to replies.
-  added.push({ id: BUSY_COMMENT_ID, articleId: 1, memberId: 5, content: '这张卡的评级证书能看看吗？想收一张。', imageUrl: [card(2), card(4), card(10)].join(','), parentId: null, replyToId: null, gmtCreated: at(30) });
+  added.push({
+    id: BUSY_COMMENT_ID,
+    articleId: 1,
+    memberId: 5,
+    content: '这张卡的评级证书能看看吗？想收一张。',
+    imageUrl: [card(2), card(4), card(10)].join(','),
+    parentId: null,
+    replyToId: null,
+    gmtCreated: at(30),
+  });
   REPLY_TEXTS.forEach((text, i) => {
     const id = BUSY_COMMENT_ID + 1 + i;
     // every third reply answers the reply before it
     const replyToId = i > 0 && i % 3 === 0 ? id - 1 : BUSY_COMMENT_ID;
-    added.push({ id, articleId: 1, memberId: [2, 3, 4, 6, 7, 8, 9, 10, 11][i % 9], content: text, imageUrl: i === 4 ? card(12) : '', parentId: BUSY_COMMENT_ID, replyToId, gmtCreated: at(29 - i) });
+    added.push({
+      id,
+      articleId: 1,
+      memberId: [2, 3, 4, 6, 7, 8, 9, 10, 11][i % 9],
+      content: text,
+      imageUrl: i === 4 ? card(12) : '',
+      parentId: BUSY_COMMENT_ID,
+      replyToId,
+      gmtCreated: at(29 - i),
+    });
   });
   // Comments on the long post, one with pictures and a reply to a reply.
   const base = BUSY_COMMENT_ID + 100;
   added.push(
-    { id: base, articleId: LONG_POST_ID, memberId: 1, content: '科比签字卡太经典了，价格还能谈吗？', imageUrl: '', parentId: null, replyToId: null, gmtCreated: at(40) },
-    { id: base + 1, articleId: LONG_POST_ID, memberId: 2, content: '诚心要可以小刀。', imageUrl: '', parentId: base, replyToId: base, gmtCreated: at(39) },
-    { id: base + 2, articleId: LONG_POST_ID, memberId: 1, content: '好的，我晚点私信你。', imageUrl: '', parentId: base, replyToId: base + 1, gmtCreated: at(38) },
-    { id: base + 3, articleId: LONG_POST_ID, memberId: 6, content: '店里有同款，附上对比图。', imageUrl: [card(11), card(13), card(14), card(15)].join(','), parentId: null, replyToId: null, gmtCreated: at(35) },
-    { id: base + 4, articleId: LONG_POST_ID, memberId: 3, content: '学生党路过，先收藏了。', imageUrl: '', parentId: null, replyToId: null, gmtCreated: at(20) },
+    {
+      id: base,
+      articleId: LONG_POST_ID,
+      memberId: 1,
+      content: '科比签字卡太经典了，价格还能谈吗？',
+      imageUrl: '',
+      parentId: null,
+      replyToId: null,
+      gmtCreated: at(40),
+    },
+    {
+      id: base + 1,
+      articleId: LONG_POST_ID,
+      memberId: 2,
+      content: '诚心要可以小刀。',
+      imageUrl: '',
+      parentId: base,
+      replyToId: base,
+      gmtCreated: at(39),
+    },
+    {
+      id: base + 2,
+      articleId: LONG_POST_ID,
+      memberId: 1,
+      content: '好的，我晚点私信你。',
+      imageUrl: '',
+      parentId: base,
+      replyToId: base + 1,
+      gmtCreated: at(38),
+    },
+    {
+      id: base + 3,
+      articleId: LONG_POST_ID,
+      memberId: 6,
+      content: '店里有同款，附上对比图。',
+      imageUrl: [card(11), card(13), card(14), card(15)].join(','),
+      parentId: null,
+      replyToId: null,
+      gmtCreated: at(35),
+    },
+    {
+      id: base + 4,
+      articleId: LONG_POST_ID,
+      memberId: 3,
+      content: '学生党路过，先收藏了。',
+      imageUrl: '',
+      parentId: null,
+      replyToId: null,
+      gmtCreated: at(20),
+    },
   );
   for (const c of added) comments.byId.set(c.id, c);
   return { commentIds: added.map((c) => c.id) };

@@ -21,6 +21,8 @@ export function addNotice(to: number, from: number, type: number, businessId: nu
 }
 
 /** Drops the notices about one record (a deleted comment, an unliked post). */
-export function removeNotices(match: (m: { memberId: number; type: number; businessId: number }) => boolean): void {
+export function removeNotices(
+  match: (m: { memberId: number; type: number; businessId: number }) => boolean,
+): void {
   for (const [id, m] of systemMessages.byId) if (match(m)) systemMessages.byId.delete(id);
 }

@@ -25,7 +25,8 @@ async function call(method: Method, url: string, memberId?: number, payload?: ob
   return { status: res.statusCode, body: res.json() };
 }
 
-const post = async (id: number, viewer: number) => (await call('GET', `/wechat/article/${id}`, viewer)).body.data;
+const post = async (id: number, viewer: number) =>
+  (await call('GET', `/wechat/article/${id}`, viewer)).body.data;
 const comments = async (articleId: number, viewer = 1) =>
   (await call('GET', `/wechat/article/comment?articleId=${articleId}`, viewer)).body.data;
 const unread = async (memberId: number) =>
@@ -49,7 +50,7 @@ describe('likes, favourites and follows are idempotent and counted from their se
     if (_name === 'like') expect(undone.likeNum).toBe(before.likeNum - (before.likeFlag ? 1 : 0));
   });
 
-  test('a like on another member\'s post adds one notice for the author; one\'s own adds none', async () => {
+  test("a like on another member's post adds one notice for the author; one's own adds none", async () => {
     const before = await unread(1);
     await call('POST', '/wechat/article/like/3', 9);
     await call('POST', '/wechat/article/like/3', 9);
@@ -115,11 +116,23 @@ describe('comments', () => {
   test('a comment of blanks and a reply to a reply land under the top-level comment and tell the other members', async () => {
     // post 2 is member 1's
     const [authorBefore, writerBefore] = [await unread(1), await unread(3)];
-    const res = await call('POST', '/wechat/article/comment', 3, { content: '   ', articleId: 2, imageUrl: picture });
+    const res = await call('POST', '/wechat/article/comment', 3, {
+      content: '   ',
+      articleId: 2,
+      imageUrl: picture,
+    });
     expect(res.body.code).toBe(200);
     const top = res.body.data.id;
-    const reply = await call('POST', '/wechat/article/comment', 1, { content: 'r1', articleId: 2, parentId: top });
-    const deeper = await call('POST', '/wechat/article/comment', 3, { content: 'r2', articleId: 2, parentId: reply.body.data.id });
+    const reply = await call('POST', '/wechat/article/comment', 1, {
+      content: 'r1',
+      articleId: 2,
+      parentId: top,
+    });
+    const deeper = await call('POST', '/wechat/article/comment', 3, {
+      content: 'r2',
+      articleId: 2,
+      parentId: reply.body.data.id,
+    });
     const list = (await comments(2)).list;
     const stored = list.find((c: { id: number }) => c.id === top);
     expect(stored).toMatchObject({ content: '   ', imageUrl: picture, commentNum: 2 });
@@ -155,13 +168,13 @@ describe('comments', () => {
 });
 
 describe('deleting a post', () => {
-  test('another member\'s post answers 403 and stays', async () => {
+  test("another member's post answers 403 and stays", async () => {
     const res = await call('DELETE', '/wechat/article/14', 1);
     expect(res.status).toBe(403);
     expect((await call('GET', '/wechat/article/14', 1)).body.code).toBe(200);
   });
 
-  test('the author\'s post goes with its comments, likes and favourites', async () => {
+  test("the author's post goes with its comments, likes and favourites", async () => {
     await call('POST', '/wechat/article/collection/4', 2);
     const res = await call('DELETE', '/wechat/article/4', 1);
     expect(res.body.code).toBe(200);
@@ -183,8 +196,18 @@ describe('deleting a post', () => {
 
 describe('reports', () => {
   test.each([
-    ['a post', '/wechat/article/complain', { articleId: 14, details: '虚假', type: '内容抄袭;不实言论' }, 200],
-    ['a comment, no reasons', '/wechat/article/comment/complain', { commentId: 1001, details: '  ', type: '' }, 200],
+    [
+      'a post',
+      '/wechat/article/complain',
+      { articleId: 14, details: '虚假', type: '内容抄袭;不实言论' },
+      200,
+    ],
+    [
+      'a comment, no reasons',
+      '/wechat/article/comment/complain',
+      { commentId: 1001, details: '  ', type: '' },
+      200,
+    ],
     ['empty details', '/wechat/article/complain', { articleId: 14, details: '', type: '' }, 400],
     ['an unknown reason', '/wechat/article/complain', { articleId: 14, details: 'x', type: '别的' }, 400],
   ])('%s', async (_name, url, body, status) => {

@@ -14,7 +14,17 @@ import { complaints, type StoredComplaint } from '../data/complaints';
 import { nextId } from '../lib/state';
 import '../data/detailSeed';
 
-const REASONS = ['不实言论', '内容抄袭', '垃圾营销', '涉黄信息', '人身攻击', '宣扬仇恨', '诈骗信息', '有害信息', '违法信息'];
+const REASONS = [
+  '不实言论',
+  '内容抄袭',
+  '垃圾营销',
+  '涉黄信息',
+  '人身攻击',
+  '宣扬仇恨',
+  '诈骗信息',
+  '有害信息',
+  '违法信息',
+];
 const MAX_PICTURES = 9;
 const MAX_TEXT = 500;
 
@@ -72,7 +82,8 @@ function dropComments(list: StoredComment[]): void {
 function isHeldByRunningOrder(articleId: number): boolean {
   for (const o of orders.byId.values()) {
     if (isClosedStatus(o.orderStatus)) continue;
-    if (o.articleId === articleId || o.orderSubstitutionList.some((s) => s.articleId === articleId)) return true;
+    if (o.articleId === articleId || o.orderSubstitutionList.some((s) => s.articleId === articleId))
+      return true;
   }
   return false;
 }
@@ -204,7 +215,13 @@ export default function postActions(app: FastifyInstance) {
   });
 
   // ---- reports ----
-  const report = (path: string, kind: StoredComplaint['kind'], field: string, find: (id: unknown) => { id: number } | undefined, missing: string) =>
+  const report = (
+    path: string,
+    kind: StoredComplaint['kind'],
+    field: string,
+    find: (id: unknown) => { id: number } | undefined,
+    missing: string,
+  ) =>
     app.post<{ Body: Record<string, unknown> | null }>(path, async (req, reply) => {
       const me = requireMember(req, reply);
       if (me === null) return reply;
@@ -213,7 +230,15 @@ export default function postActions(app: FastifyInstance) {
       if (!target) return fail(reply, missing);
       if (!validText(body.details)) return badRequest(reply, '举报说明为1-500个字');
       if (!validReasons(body.type)) return badRequest(reply, '举报类型不正确');
-      complaints.list.push({ id: nextId(), memberId: me, kind, targetId: target.id, details: body.details, type: String(body.type ?? ''), gmtCreated: nowText() });
+      complaints.list.push({
+        id: nextId(),
+        memberId: me,
+        kind,
+        targetId: target.id,
+        details: body.details,
+        type: String(body.type ?? ''),
+        gmtCreated: nowText(),
+      });
       return ok(true);
     });
   report('/wechat/article/complain', 'article', 'articleId', findPost, '帖子不存在或已删除');

@@ -45,5 +45,8 @@ export function useVideoPlayer(source: unknown, setup?: (p: FakeVideoPlayer) => 
 }
 
 export function VideoView({ contentFit, nativeControls }: { contentFit?: string; nativeControls?: boolean }) {
-  return createElement(View, { testID: 'video-view', accessibilityHint: `${contentFit ?? ''} ${nativeControls ? 'controls' : ''}` });
+  return createElement(View, {
+    testID: 'video-view',
+    accessibilityHint: `${contentFit ?? ''} ${nativeControls ? 'controls' : ''}`,
+  });
 }

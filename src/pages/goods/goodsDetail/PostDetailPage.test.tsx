@@ -5,9 +5,11 @@ import { removeItem, setItem } from '@/core/storage';
 import { EArticleType, type Article } from '@/core/types/article';
 import { advance, freshRoot, http, startApp } from '../../../../test/appRoot';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 const post = (over: Partial<Article> = {}): Partial<Article> => ({
@@ -93,7 +95,7 @@ it('the favourite toast follows the flag, and the post reloads after the change'
   expect(http.history.get.filter((r) => r.url === '/wechat/article/7').length).toBe(loads + 1);
 });
 
-it('the main button records the topic and then opens the chat with the post\'s sale kind', async () => {
+it("the main button records the topic and then opens the chat with the post's sale kind", async () => {
   await signIn();
   answer(post());
   http.onPost('/wechat/article/7/2').reply(200, { code: 200, data: true });

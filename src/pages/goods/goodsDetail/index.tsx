@@ -28,14 +28,22 @@ export default function PostDetailPage() {
   const [more, setMore] = useState(false);
   const [linkman, setLinkman] = useState(false);
   const [poster, setPoster] = useState(false);
-  const [commentSheet, setCommentSheet] = useState<{ open: boolean; record: Partial<ArticleComment> }>({ open: false, record: {} });
+  const [commentSheet, setCommentSheet] = useState<{ open: boolean; record: Partial<ArticleComment> }>({
+    open: false,
+    record: {},
+  });
 
   const top = getStatusBarHeight() + 5;
   return (
     <View style={s.page} testID="post-detail">
       <ScrollView style={s.scroll} contentContainerStyle={{ paddingTop: d.goodCovers.length ? 0 : top + 36 }}>
         <MediaBanner bannerList={d.goodCovers} imageClick={d.onMedia} />
-        <PostDetailHeader datail={d.good} userId={d.userId} commentCount={d.commentCount} onRefresh={d.loadPost} />
+        <PostDetailHeader
+          datail={d.good}
+          userId={d.userId}
+          commentCount={d.commentCount}
+          onRefresh={d.loadPost}
+        />
         {d.commentList.map((item) => (
           <CommentItem
             key={item.id}
@@ -51,7 +59,12 @@ export default function PostDetailPage() {
         <Pressable style={s.topIcon} onPress={d.goBack} testID="detail-back" accessibilityLabel="返回">
           <PostIcon name="chevron-left" size={26} color="#FFFFFF" />
         </Pressable>
-        <Pressable style={s.topIcon} onPress={() => setMore(true)} testID="detail-more" accessibilityLabel="更多">
+        <Pressable
+          style={s.topIcon}
+          onPress={() => setMore(true)}
+          testID="detail-more"
+          accessibilityLabel="更多"
+        >
           <PostIcon name="dots-horizontal" size={22} color="#FFFFFF" />
         </Pressable>
       </View>
@@ -67,7 +80,13 @@ export default function PostDetailPage() {
         onMain={d.onMain}
       />
 
-      <ShareMethodSheet good={d.good} visibleShare={share} setShareBill={setShare} setLinkman={setLinkman} setWeChat={setPoster} />
+      <ShareMethodSheet
+        good={d.good}
+        visibleShare={share}
+        setShareBill={setShare}
+        setLinkman={setLinkman}
+        setWeChat={setPoster}
+      />
       <PostMoreSheet
         goods={d.good}
         setOneSelf={d.controls.isAuthor}
@@ -85,9 +104,19 @@ export default function PostDetailPage() {
         onRefresh={d.loadComments}
       />
       <ContactPickerSheet goods={d.good} visibleShare={linkman} setShareBill={setLinkman} />
-      <ProductQRCode visible={poster} onClose={() => setPoster(false)} goodsName={d.good.title ?? ''} goodsImg={firstMedia(d.good.imageUrl) || undefined} />
+      <ProductQRCode
+        visible={poster}
+        onClose={() => setPoster(false)}
+        goodsName={d.good.title ?? ''}
+        goodsImg={firstMedia(d.good.imageUrl) || undefined}
+      />
       <VideoPlayerModal videoPath={d.video} onClose={d.closeVideo} />
-      <ImagePreviewModal visible={d.viewer.open} imageUrls={d.viewer.urls} currentIndex={d.viewer.index} onClose={d.closeViewer} />
+      <ImagePreviewModal
+        visible={d.viewer.open}
+        imageUrls={d.viewer.urls}
+        currentIndex={d.viewer.index}
+        onClose={d.closeViewer}
+      />
     </View>
   );
 }
@@ -95,6 +124,19 @@ export default function PostDetailPage() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
-  topRow: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
-  topIcon: { width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
+  topRow: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  topIcon: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,13 @@
 import { EArticleType, type Article } from '@/core/types/article';
 import { buildMediaList, isVideoUrl, postControls, shortName } from './postDetailRules';
 
-const post = (over: Partial<Article>): Partial<Article> => ({ id: 7, memberId: 42, type: EArticleType.Goods, articleStatus: 0, ...over });
+const post = (over: Partial<Article>): Partial<Article> => ({
+  id: 7,
+  memberId: 42,
+  type: EArticleType.Goods,
+  articleStatus: 0,
+  ...over,
+});
 
 describe('controls by post', () => {
   it.each([
@@ -11,7 +17,15 @@ describe('controls by post', () => {
     ['other, share', '1', { type: EArticleType.Share }, '联系TA', true, true, ['举报']],
     ['other, official', '1', { type: EArticleType.Official }, null, false, false, ['举报']],
     ['other, closed goods post', '1', { articleStatus: 1 }, null, true, true, ['举报']],
-    ['other, closed share post', '1', { type: EArticleType.Share, articleStatus: 2 }, null, true, true, ['举报']],
+    [
+      'other, closed share post',
+      '1',
+      { type: EArticleType.Share, articleStatus: 2 },
+      null,
+      true,
+      true,
+      ['举报'],
+    ],
     ['signed out', undefined, {}, '我想要', true, true, ['举报']],
     ['number id equal in value', 42, {}, null, false, true, ['编辑', '删除']],
   ])('%s', (_name, userId, over, main, follow, privateShare, rows) => {
@@ -26,7 +40,11 @@ describe('controls by post', () => {
 
 describe('media list', () => {
   it.each([
-    ['videoUrl first, then the four video kinds, then the rest', { imageUrl: 'a.jpg,b.MOV,c.webm', videoUrl: 'v.mp4' }, ['v.mp4', 'b.MOV', 'a.jpg', 'c.webm']],
+    [
+      'videoUrl first, then the four video kinds, then the rest',
+      { imageUrl: 'a.jpg,b.MOV,c.webm', videoUrl: 'v.mp4' },
+      ['v.mp4', 'b.MOV', 'a.jpg', 'c.webm'],
+    ],
     ['capital extensions', { imageUrl: 'x.PNG,y.MKV,z.Avi' }, ['y.MKV', 'z.Avi', 'x.PNG']],
     ['empty', { imageUrl: '', videoUrl: '' }, []],
     ['nothing at all', {}, []],

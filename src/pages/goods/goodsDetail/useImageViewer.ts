@@ -7,7 +7,8 @@ export function useImageViewer() {
   const [viewer, setViewer] = useState<Viewer>({ urls: [], index: 0, open: false });
   return {
     viewer,
-    openViewer: (urls: string[], index: number) => setViewer({ urls: urls.map((url) => ({ url })), index, open: true }),
+    openViewer: (urls: string[], index: number) =>
+      setViewer({ urls: urls.map((url) => ({ url })), index, open: true }),
     closeViewer: () => setViewer((v) => ({ ...v, open: false })),
   };
 }

@@ -4,9 +4,21 @@ const pic = (path: string) => ({ id: path, path });
 
 describe('comment body', () => {
   it.each([
-    ['a comment carries no parentId', ['hi', [], 7, undefined], { content: 'hi', imageUrl: '', articleId: 7 }],
-    ['a reply carries parentId', ['hi', [], 7, 9], { content: 'hi', imageUrl: '', articleId: 7, parentId: 9 }],
-    ['pictures joined in order', ['hi', [pic('https://o/1.png'), pic('https://o/2.png')], 7, undefined], { content: 'hi', imageUrl: 'https://o/1.png,https://o/2.png', articleId: 7 }],
+    [
+      'a comment carries no parentId',
+      ['hi', [], 7, undefined],
+      { content: 'hi', imageUrl: '', articleId: 7 },
+    ],
+    [
+      'a reply carries parentId',
+      ['hi', [], 7, 9],
+      { content: 'hi', imageUrl: '', articleId: 7, parentId: 9 },
+    ],
+    [
+      'pictures joined in order',
+      ['hi', [pic('https://o/1.png'), pic('https://o/2.png')], 7, undefined],
+      { content: 'hi', imageUrl: 'https://o/1.png,https://o/2.png', articleId: 7 },
+    ],
     ['blanks sent as typed', ['   ', [], 7, undefined], { content: '   ', imageUrl: '', articleId: 7 }],
   ] as const)('%s', (_name, [text, pictures, articleId, parentId], expected) => {
     const body = commentBody(text, [...pictures], articleId, parentId);

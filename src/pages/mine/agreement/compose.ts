@@ -5,7 +5,12 @@ export const MAX_COMMENT = 500;
 export type CommentBody = { content: string; imageUrl: string; articleId: unknown; parentId?: unknown };
 
 /** The comment as sent: the text as typed; `parentId` only for a reply. */
-export function commentBody(text: string, pictureList: PickedMedia[], articleId: unknown, parentId?: unknown): CommentBody {
+export function commentBody(
+  text: string,
+  pictureList: PickedMedia[],
+  articleId: unknown,
+  parentId?: unknown,
+): CommentBody {
   const body: CommentBody = {
     content: text,
     imageUrl: pictureList.map((p) => p.path).join(','),

@@ -26,14 +26,20 @@ export default function CommentDetailPage() {
   const [replies, setReplies] = useState<ArticleComment[]>([]);
   const [postRecord, setPost] = useState<Partial<Article>>({});
   const { viewer, openViewer, closeViewer } = useImageViewer();
-  const [sheet, setSheet] = useState<{ open: boolean; record: Partial<ArticleComment> }>({ open: false, record: {} });
+  const [sheet, setSheet] = useState<{ open: boolean; record: Partial<ArticleComment> }>({
+    open: false,
+    record: {},
+  });
   const articleId = useRef<number | undefined>(undefined);
   const firstFocus = useRef(true);
 
   const loadReplies = useCallback(async () => {
     if (articleId.current === undefined) return;
     try {
-      const page = await api.goods.fetchCommentDataList(businessId, { articleId: articleId.current, pageSize: 100 });
+      const page = await api.goods.fetchCommentDataList(businessId, {
+        articleId: articleId.current,
+        pageSize: 100,
+      });
       setReplies(page.list ?? []);
     } catch {
       // the replies shown stay
@@ -84,7 +90,9 @@ export default function CommentDetailPage() {
             owner
             onMore={() => setSheet({ open: true, record: comment })}
             onPicture={openViewer}
-            onReply={() => navigateTo(routeNames.Agreement, { articleId: comment.articleId, parentId: businessId })}
+            onReply={() =>
+              navigateTo(routeNames.Agreement, { articleId: comment.articleId, parentId: businessId })
+            }
             onLike={() => toggleCommentLike(comment, loadComment)}
           >
             <Pressable
@@ -92,7 +100,11 @@ export default function CommentDetailPage() {
               testID="comment-post-card"
               onPress={() => navigateTo(routeNames.GoodsDetail, { goodsNo: postRecord.id })}
             >
-              {cardPicture ? <Image source={{ uri: cardPicture }} style={s.cardPicture} /> : <View style={s.cardPicture} />}
+              {cardPicture ? (
+                <Image source={{ uri: cardPicture }} style={s.cardPicture} />
+              ) : (
+                <View style={s.cardPicture} />
+              )}
               <View style={s.cardText}>
                 <Text style={s.cardTitle} numberOfLines={2}>
                   {postRecord.title ?? ''}
@@ -108,7 +120,12 @@ export default function CommentDetailPage() {
         <View style={s.band} />
         <Text style={s.heading}>全部回复</Text>
         {replies.map((r) => (
-          <CommentItem key={r.id} item={r} setComplain={(record) => setSheet({ open: true, record })} onRefresh={loadReplies} />
+          <CommentItem
+            key={r.id}
+            item={r}
+            setComplain={(record) => setSheet({ open: true, record })}
+            onRefresh={loadReplies}
+          />
         ))}
         <View style={{ height: 50 }} />
       </ScrollView>

@@ -20,7 +20,9 @@ export function ReportedItemPreview({ type, item }: { type: unknown; item: Repor
   return (
     <View style={s.preview} testID="report-preview">
       {isPost ? (
-        <View style={s.previewPicture}>{picture ? <Image source={{ uri: picture }} style={s.previewPicture} /> : null}</View>
+        <View style={s.previewPicture}>
+          {picture ? <Image source={{ uri: picture }} style={s.previewPicture} /> : null}
+        </View>
       ) : null}
       <Text style={s.previewText} numberOfLines={2}>
         {isPost ? (item as Partial<Article>).title : (item as Partial<ArticleComment>).content}
@@ -62,7 +64,8 @@ export default function ReportPage() {
       <ZkNavigation title="举报" />
       <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
         <Text style={s.line}>
-          举报<Text style={s.nick}>@{goods.memberNickname ?? ''}</Text>发布的{Number(type) === 0 ? '帖子' : '评论'}
+          举报<Text style={s.nick}>@{goods.memberNickname ?? ''}</Text>发布的
+          {Number(type) === 0 ? '帖子' : '评论'}
         </Text>
         <ReportedItemPreview type={type} item={goods} />
         <Text style={s.heading}>请选择举报类型</Text>
@@ -108,12 +111,29 @@ const s = StyleSheet.create({
   body: { padding: 15 },
   line: { fontSize: 14, color: '#999999' },
   nick: { color: '#333333' },
-  preview: { height: 86, borderRadius: 8, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 12 },
+  preview: {
+    height: 86,
+    borderRadius: 8,
+    backgroundColor: '#F5F5F5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginTop: 12,
+  },
   previewPicture: { width: 62, height: 62, borderRadius: 6, backgroundColor: '#EAEAEA', marginRight: 10 },
   previewText: { flex: 1, fontSize: 14, color: '#333333', lineHeight: 20 },
   heading: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginTop: 20, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 15 },
-  chip: { width: CHIP, height: 38, borderRadius: 6, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#F5F5F5' },
+  chip: {
+    width: CHIP,
+    height: 38,
+    borderRadius: 6,
+    backgroundColor: '#F5F5F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#F5F5F5',
+  },
   chipOn: { borderColor: '#FF9A48', backgroundColor: '#FFF4EB' },
   chipText: { fontSize: 13, color: '#999999' },
   chipTextOn: { color: '#FF9A48' },

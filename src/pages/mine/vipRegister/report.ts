@@ -3,7 +3,17 @@ import type { Article, ArticleComment } from '@/core/types/article';
 import { firstAddress } from '@/pages/activity/customMessages';
 import { videoFirstFrame } from '@/pages/goods/postRecord';
 
-export const ReportReasons = ['不实言论', '内容抄袭', '垃圾营销', '涉黄信息', '人身攻击', '宣扬仇恨', '诈骗信息', '有害信息', '违法信息'] as const;
+export const ReportReasons = [
+  '不实言论',
+  '内容抄袭',
+  '垃圾营销',
+  '涉黄信息',
+  '人身攻击',
+  '宣扬仇恨',
+  '诈骗信息',
+  '有害信息',
+  '违法信息',
+] as const;
 
 /** Removes a selected reason, or appends it at the end. */
 export function reasonToggle(selected: string[], reason: string): string[] {

@@ -27,7 +27,17 @@ export function BottomSheet({
 }
 
 /** One full-width row of a sheet. */
-export function SheetRow({ text, color = '#333333', onPress, testID }: { text: string; color?: string; onPress: () => void; testID?: string }) {
+export function SheetRow({
+  text,
+  color = '#333333',
+  onPress,
+  testID,
+}: {
+  text: string;
+  color?: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable style={sheet.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={[sheet.rowText, { color }]}>{text}</Text>

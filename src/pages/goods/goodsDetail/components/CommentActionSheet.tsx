@@ -18,7 +18,13 @@ export function confirmDeleteComment(record: Partial<ArticleComment>, onRefresh?
 }
 
 /** "删除" for the member's own record, "举报" for anybody else's. */
-export function CommentActionSheet({ visibleShare, setShareBill, setOneSelf, commentData, onRefresh }: CommentActionSheetProps) {
+export function CommentActionSheet({
+  visibleShare,
+  setShareBill,
+  setOneSelf,
+  commentData,
+  onRefresh,
+}: CommentActionSheetProps) {
   const close = () => setShareBill(false);
   return (
     <BottomSheet visible={visibleShare} onClose={close}>

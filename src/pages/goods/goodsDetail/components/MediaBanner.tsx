@@ -25,7 +25,11 @@ export type MediaBannerProps = {
  * A square carousel of the post's media that loops: a copy of the last page stands before the
  * first and one of the first after the last, and landing on a copy jumps to its original.
  */
-export function MediaBanner({ bannerList = [], imageClick = () => undefined, bannerBoxStyle }: MediaBannerProps) {
+export function MediaBanner({
+  bannerList = [],
+  imageClick = () => undefined,
+  bannerBoxStyle,
+}: MediaBannerProps) {
   const [shown, setShown] = useState({ key: '', page: 0 });
   const scroll = useRef<ScrollView>(null);
   const count = bannerList.length;
@@ -98,8 +102,23 @@ export function MediaBanner({ bannerList = [], imageClick = () => undefined, ban
 
 const s = StyleSheet.create({
   fill: { width: '100%', height: '100%', backgroundColor: '#F2F2F2' },
-  play: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  play: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   dot: { width: 15, height: 2, borderRadius: 4, marginHorizontal: 2, backgroundColor: 'rgba(0, 0, 0, 0.17)' },
   dotOn: { backgroundColor: 'rgba(0, 0, 0, 0.68)' },
 });

@@ -15,7 +15,19 @@ export type PostActionBarProps = {
   onMain: () => void;
 };
 
-function Action({ icon, label, color, onPress, testID }: { icon: PostIconName; label: string | number; color: string; onPress: () => void; testID: string }) {
+function Action({
+  icon,
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  icon: PostIconName;
+  label: string | number;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={s.action} onPress={onPress} testID={testID} accessibilityRole="button">
       <PostIcon name={icon} size={22} color={color} />
@@ -26,10 +38,25 @@ function Action({ icon, label, color, onPress, testID }: { icon: PostIconName; l
   );
 }
 
-export function PostActionBar({ goods, commentCount, mainText, onComment, onZan, onCollection, setShare, onMain }: PostActionBarProps) {
+export function PostActionBar({
+  goods,
+  commentCount,
+  mainText,
+  onComment,
+  onZan,
+  onCollection,
+  setShare,
+  onMain,
+}: PostActionBarProps) {
   return (
     <View style={[s.bar, { paddingBottom: 8 + getBottomHeight() }]} testID="post-action-bar">
-      <Action icon="comment-processing-outline" label={commentCount} color="#333333" onPress={onComment} testID="bar-comment" />
+      <Action
+        icon="comment-processing-outline"
+        label={commentCount}
+        color="#333333"
+        onPress={onComment}
+        testID="bar-comment"
+      />
       <Action
         icon={goods.likeFlag ? 'heart' : 'heart-outline'}
         label={goods.likeNum ?? 0}
@@ -44,7 +71,13 @@ export function PostActionBar({ goods, commentCount, mainText, onComment, onZan,
         onPress={onCollection}
         testID="bar-collect"
       />
-      <Action icon="share-variant-outline" label="分享" color="#333333" onPress={() => setShare(true)} testID="bar-share" />
+      <Action
+        icon="share-variant-outline"
+        label="分享"
+        color="#333333"
+        onPress={() => setShare(true)}
+        testID="bar-share"
+      />
       {mainText ? (
         <Pressable style={s.main} onPress={onMain} testID="bar-main" accessibilityRole="button">
           <Text style={s.mainText}>{mainText}</Text>
@@ -68,6 +101,14 @@ const s = StyleSheet.create({
   },
   action: { width: 50, alignItems: 'center' },
   label: { fontSize: 11, color: '#666666', marginTop: 2 },
-  main: { flex: 1, height: 40, borderRadius: 20, backgroundColor: '#FF9A48', alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  main: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FF9A48',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
   mainText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

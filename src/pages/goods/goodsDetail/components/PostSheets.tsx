@@ -12,7 +12,13 @@ export type ShareMethodSheetProps = {
 };
 
 /** "私信" (not for official posts) or "微信". */
-export function ShareMethodSheet({ good, visibleShare, setShareBill, setLinkman, setWeChat }: ShareMethodSheetProps) {
+export function ShareMethodSheet({
+  good,
+  visibleShare,
+  setShareBill,
+  setLinkman,
+  setWeChat,
+}: ShareMethodSheetProps) {
   const close = () => setShareBill(false);
   return (
     <BottomSheet visible={visibleShare} onClose={close} style={{ height: 258 }}>
@@ -64,7 +70,14 @@ export type PostMoreSheetProps = {
 };
 
 /** The author's "编辑" and "删除", anybody else's "举报". */
-export function PostMoreSheet({ setOneSelf, visibleShare, setShareBill, onEdit, onDelete, onReport }: PostMoreSheetProps) {
+export function PostMoreSheet({
+  setOneSelf,
+  visibleShare,
+  setShareBill,
+  onEdit,
+  onDelete,
+  onReport,
+}: PostMoreSheetProps) {
   const close = () => setShareBill(false);
   const then = (run: () => void) => () => {
     close();

@@ -6,7 +6,14 @@ import { installFakeIm } from '../../../../../../test/fakes/im';
 const conv = (userID: string, showName?: string): ImConversation =>
   ({ conversationID: `c2c_${userID}`, userID, showName, faceUrl: '', unreadCount: 0 }) as ImConversation;
 
-const list = [conv('a', 'Li Lei'), conv('b', 'Xiao Li'), conv('c', 'lily'), conv('d', 'a.b (x)'), conv('e', 'axb x'), conv('f')];
+const list = [
+  conv('a', 'Li Lei'),
+  conv('b', 'Xiao Li'),
+  conv('c', 'lily'),
+  conv('d', 'a.b (x)'),
+  conv('e', 'axb x'),
+  conv('f'),
+];
 
 describe('contact filter', () => {
   it.each([
@@ -22,9 +29,21 @@ describe('contact filter', () => {
 
 describe('post card data', () => {
   it.each([
-    ['keys in order, first picture', { id: 7, title: 'T', cardPrice: 12.5, imageUrl: 'https://x/1.png,https://x/2.png' }, '{"url":"https://x/1.png","title":"T","cardPrice":12.5,"id":7}'],
-    ['no picture', { id: 8, title: 'U', cardPrice: 3, imageUrl: '' }, '{"url":"","title":"U","cardPrice":3,"id":8}'],
-    ['a share post without a price carries none', { id: 9, title: 'V', imageUrl: 'https://x/3.png' }, '{"url":"https://x/3.png","title":"V","id":9}'],
+    [
+      'keys in order, first picture',
+      { id: 7, title: 'T', cardPrice: 12.5, imageUrl: 'https://x/1.png,https://x/2.png' },
+      '{"url":"https://x/1.png","title":"T","cardPrice":12.5,"id":7}',
+    ],
+    [
+      'no picture',
+      { id: 8, title: 'U', cardPrice: 3, imageUrl: '' },
+      '{"url":"","title":"U","cardPrice":3,"id":8}',
+    ],
+    [
+      'a share post without a price carries none',
+      { id: 9, title: 'V', imageUrl: 'https://x/3.png' },
+      '{"url":"https://x/3.png","title":"V","id":9}',
+    ],
   ])('%s', (_name, post, data) => {
     expect(customElem('1', postCardOf(post))).toEqual({ data, desc: '', extension: '1' });
   });
@@ -37,7 +56,8 @@ describe('conversation load', () => {
     const real = im.getConversationList.bind(im);
     im.getConversationList = async (count, seq) => {
       calls.push([count, seq]);
-      if (calls.length === 1) return { code: 0, data: { conversationList: [conv('a', 'A')], isFinished: false, nextSeq: '5' } };
+      if (calls.length === 1)
+        return { code: 0, data: { conversationList: [conv('a', 'A')], isFinished: false, nextSeq: '5' } };
       return real(count, seq);
     };
     const rows = await loadConversations();

@@ -1,6 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import type { ImConversation } from '@/core/im';
 import { toast } from '@/core/toast';
 import type { Article } from '@/core/types/article';
@@ -47,7 +56,12 @@ export function ContactPickerSheet({ goods, visibleShare, setShareBill }: Contac
       okText: '确认',
       cancelText: '取消',
       onOk: () => {
-        sendCustomMessage({ kind: '1', payload: postCardOf(goods), receiver: c.userID, signInFirst: false }).then((sent) => {
+        sendCustomMessage({
+          kind: '1',
+          payload: postCardOf(goods),
+          receiver: c.userID,
+          signInFirst: false,
+        }).then((sent) => {
           if (sent) toast.success('发送成功');
         });
       },
@@ -56,22 +70,38 @@ export function ContactPickerSheet({ goods, visibleShare, setShareBill }: Contac
 
   return (
     <>
-      <BottomSheet visible={visibleShare} onClose={() => setShareBill(false)} style={{ height: windowHeight * 0.7 }}>
+      <BottomSheet
+        visible={visibleShare}
+        onClose={() => setShareBill(false)}
+        style={{ height: windowHeight * 0.7 }}
+      >
         <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'height' : undefined}>
           <View style={s.titleRow}>
             <Text style={s.title}>选择联系人</Text>
-            <Pressable style={s.close} onPress={() => setShareBill(false)} hitSlop={10} testID="contact-close">
+            <Pressable
+              style={s.close}
+              onPress={() => setShareBill(false)}
+              hitSlop={10}
+              testID="contact-close"
+            >
               <PostIcon name="close" size={18} color="#666666" />
             </Pressable>
           </View>
           <View style={s.search}>
-            <ZkInputSearch placeholder="搜索联系人" onSearch={(text) => setShown(filterConversations(all, text))} />
+            <ZkInputSearch
+              placeholder="搜索联系人"
+              onSearch={(text) => setShown(filterConversations(all, text))}
+            />
           </View>
           <Text style={s.caption}>最近聊天</Text>
           <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
             {shown.map((c) => (
               <View key={c.conversationID || c.userID} style={s.row} testID={`contact-${c.userID}`}>
-                {c.faceUrl ? <Image source={{ uri: c.faceUrl }} style={s.avatar} /> : <DefaultAvatar size={38} />}
+                {c.faceUrl ? (
+                  <Image source={{ uri: c.faceUrl }} style={s.avatar} />
+                ) : (
+                  <DefaultAvatar size={38} />
+                )}
                 <Text style={s.name} numberOfLines={1}>
                   {c.showName}
                 </Text>
@@ -99,6 +129,12 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 60 },
   avatar: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#F2F2F2' },
   name: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' },
-  send: { backgroundColor: '#F2F2F2', borderRadius: 13, height: 26, paddingHorizontal: 14, justifyContent: 'center' },
+  send: {
+    backgroundColor: '#F2F2F2',
+    borderRadius: 13,
+    height: 26,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
   sendText: { fontSize: 13, color: '#666666' },
 });

@@ -24,7 +24,10 @@ const comment = (commentNum: number, over: Partial<ArticleComment> = {}): Articl
   ...over,
 });
 
-const page = (from: number, n: number) => ({ code: 200, data: { list: Array.from({ length: n }, (_, i) => reply(from + i)), total: 0 } });
+const page = (from: number, n: number) => ({
+  code: 200,
+  data: { list: Array.from({ length: n }, (_, i) => reply(from + i)), total: 0 },
+});
 
 const link = () => screen.queryByText(/^展开 -?\d+ 条回复$/)?.props.children ?? null;
 
@@ -42,18 +45,25 @@ describe('unfolding replies', () => {
     [3, ['展开 3 条回复', null]],
     [12, ['展开 12 条回复', '展开 7 条回复', '展开 2 条回复', null]],
   ])('commentNum %p shows the link as %j, one page per press', async (commentNum, links) => {
-    http.onGet('/wechat/article/comment/100').reply((config) => [200, page(200 + config.params.pageNum * 10, 5)]);
+    http
+      .onGet('/wechat/article/comment/100')
+      .reply((config) => [200, page(200 + config.params.pageNum * 10, 5)]);
     render(<CommentItem item={comment(commentNum)} setComplain={jest.fn()} onRefresh={jest.fn()} />);
     for (const [i, expected] of links.entries()) {
       expect(link()).toBe(expected);
       if (expected !== null) await press('unfold-100');
-      if (i === 0 && expected !== null) expect(http.history.get[0].params).toEqual({ pageNum: 1, pageSize: 5, neCommentId: 101 });
+      if (i === 0 && expected !== null)
+        expect(http.history.get[0].params).toEqual({ pageNum: 1, pageSize: 5, neCommentId: 101 });
     }
     expect(http.history.get.map((r) => r.params.pageNum)).toEqual(links.slice(0, -1).map((_, i) => i + 1));
   });
 
   it('asks the same page again after a failed one', async () => {
-    http.onGet('/wechat/article/comment/100').replyOnce(500).onGet('/wechat/article/comment/100').reply(200, page(200, 5));
+    http
+      .onGet('/wechat/article/comment/100')
+      .replyOnce(500)
+      .onGet('/wechat/article/comment/100')
+      .reply(200, page(200, 5));
     render(<CommentItem item={comment(12)} setComplain={jest.fn()} onRefresh={jest.fn()} />);
     await press('unfold-100');
     expect(link()).toBe('展开 12 条回复');
@@ -85,7 +95,9 @@ describe('unfolding replies', () => {
   });
 
   it('sends nothing when the comment has no reply to start from', async () => {
-    render(<CommentItem item={comment(3, { childList: [] })} setComplain={jest.fn()} onRefresh={jest.fn()} />);
+    render(
+      <CommentItem item={comment(3, { childList: [] })} setComplain={jest.fn()} onRefresh={jest.fn()} />,
+    );
     await press('unfold-100');
     expect(http.history.get).toHaveLength(0);
   });
@@ -93,10 +105,20 @@ describe('unfolding replies', () => {
 
 describe('a reply', () => {
   it.each([
-    ['answering another reply shows its quote', { parentMemberNickname: '老王', parentContent: '多少钱？' }, ' 老王: '],
+    [
+      'answering another reply shows its quote',
+      { parentMemberNickname: '老王', parentContent: '多少钱？' },
+      ' 老王: ',
+    ],
     ['without parentContent shows no quote', { parentContent: '' }, null],
   ])('%s', (_name, over, quote) => {
-    render(<CommentItem item={comment(1, { childList: [reply(101, over)] })} setComplain={jest.fn()} onRefresh={jest.fn()} />);
+    render(
+      <CommentItem
+        item={comment(1, { childList: [reply(101, over)] })}
+        setComplain={jest.fn()}
+        onRefresh={jest.fn()}
+      />,
+    );
     if (quote) expect(screen.getByText(quote)).toBeTruthy();
     else expect(screen.queryByTestId('quote-101')).toBeNull();
   });
@@ -104,7 +126,13 @@ describe('a reply', () => {
   it('like toggles by its own flag and asks the owner to reload', async () => {
     const onRefresh = jest.fn();
     http.onDelete('/wechat/article/comment/like/101').reply(200, { code: 200, data: true });
-    render(<CommentItem item={comment(1, { childList: [reply(101, { likeFlag: 1, likeNum: 3 })] })} setComplain={jest.fn()} onRefresh={onRefresh} />);
+    render(
+      <CommentItem
+        item={comment(1, { childList: [reply(101, { likeFlag: 1, likeNum: 3 })] })}
+        setComplain={jest.fn()}
+        onRefresh={onRefresh}
+      />,
+    );
     await press('like-101');
     expect(http.history.delete).toHaveLength(1);
     expect(onRefresh).toHaveBeenCalledTimes(1);

@@ -45,21 +45,40 @@ export type CommentRowProps = {
 };
 
 /** One comment or reply: avatar, name row, text, pictures and the action row. */
-export function CommentRow({ record, reply = false, owner = false, onMore, onPicture, onReply, onLike, children }: CommentRowProps) {
+export function CommentRow({
+  record,
+  reply = false,
+  owner = false,
+  onMore,
+  onPicture,
+  onReply,
+  onLike,
+  children,
+}: CommentRowProps) {
   const size = reply ? 24 : 30;
   const urls = pictures(record.imageUrl);
   const avatar = record.memberAvatar ? (
-    <Image source={{ uri: record.memberAvatar }} style={{ width: size, height: size, borderRadius: size / 2 }} />
+    <Image
+      source={{ uri: record.memberAvatar }}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+    />
   ) : (
     <DefaultAvatar size={size} />
   );
-  const tags = (record.memberTagList ?? []).map((t, i) => <Image key={`${t.icon}-${i}`} source={{ uri: t.icon }} style={s.tag} />);
+  const tags = (record.memberTagList ?? []).map((t, i) => (
+    <Image key={`${t.icon}-${i}`} source={{ uri: t.icon }} style={s.tag} />
+  ));
   return (
-    <View style={[s.row, reply ? s.replyRow : null]} testID={reply ? `reply-${record.id}` : `comment-${record.id}`}>
+    <View
+      style={[s.row, reply ? s.replyRow : null]}
+      testID={reply ? `reply-${record.id}` : `comment-${record.id}`}
+    >
       {owner ? (
         avatar
       ) : (
-        <Pressable onPress={() => navigateTo(routeNames.Withdrawal, { userId: record.memberId })}>{avatar}</Pressable>
+        <Pressable onPress={() => navigateTo(routeNames.Withdrawal, { userId: record.memberId })}>
+          {avatar}
+        </Pressable>
       )}
       <View style={s.column}>
         <View style={s.nameRow}>
@@ -92,7 +111,11 @@ export function CommentRow({ record, reply = false, owner = false, onMore, onPic
         {urls.length ? (
           <View style={s.pictures}>
             {urls.map((url, i) => (
-              <Pressable key={`${url}-${i}`} onPress={() => onPicture(urls, i)} testID={`comment-picture-${record.id}-${i}`}>
+              <Pressable
+                key={`${url}-${i}`}
+                onPress={() => onPicture(urls, i)}
+                testID={`comment-picture-${record.id}-${i}`}
+              >
                 <Image source={{ uri: url }} style={s.thumb} />
               </Pressable>
             ))}
@@ -106,7 +129,11 @@ export function CommentRow({ record, reply = false, owner = false, onMore, onPic
           <Text style={s.time}>{record.gmtCreated}</Text>
           <View style={{ flex: 1 }} />
           <Pressable style={s.like} onPress={onLike} testID={`like-${record.id}`} hitSlop={6}>
-            <PostIcon name={record.likeFlag ? 'thumb-up' : 'thumb-up-outline'} size={14} color={record.likeFlag ? '#FD5925' : '#999999'} />
+            <PostIcon
+              name={record.likeFlag ? 'thumb-up' : 'thumb-up-outline'}
+              size={14}
+              color={record.likeFlag ? '#FD5925' : '#999999'}
+            />
             <Text style={s.likeNum}>{record.likeNum ?? 0}</Text>
           </Pressable>
         </View>
@@ -153,23 +180,51 @@ export function CommentItem({ item, setComplain, onRefresh }: CommentItemProps) 
 export default CommentItem;
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: 15, paddingRight: 15, paddingTop: 15, backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: 15,
+    backgroundColor: '#FFFFFF',
+  },
   replyRow: { paddingLeft: 0, paddingRight: 0, paddingTop: 12 },
   column: { flex: 1, marginLeft: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: 18 },
   name: { fontSize: 13, fontWeight: 'bold', color: '#333333', marginRight: 3, flexShrink: 1 },
   tag: { width: 9, height: 9, marginHorizontal: 3 },
   tagRow: { flexDirection: 'row', marginTop: 3 },
-  badge: { backgroundColor: '#FFC12E', borderRadius: 3, paddingHorizontal: 4, height: 15, justifyContent: 'center', marginLeft: 4 },
+  badge: {
+    backgroundColor: '#FFC12E',
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    height: 15,
+    justifyContent: 'center',
+    marginLeft: 4,
+  },
   badgeText: { color: '#FFFFFF', fontSize: 10 },
-  quote: { height: 38, backgroundColor: '#F5F5F5', borderRadius: 5, justifyContent: 'center', paddingHorizontal: 8, marginTop: 6 },
+  quote: {
+    height: 38,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 5,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginTop: 6,
+  },
   quoteText: { fontSize: 12, color: '#333333' },
   quoteGrey: { color: '#999999' },
   content: { fontSize: 14, color: '#333333', marginTop: 5, lineHeight: 20 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
   thumb: { width: THUMB, height: THUMB, borderRadius: 10, backgroundColor: '#F2F2F2' },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  replyPill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', borderRadius: 10, height: 20, paddingLeft: 8, paddingRight: 4 },
+  replyPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F5F5F5',
+    borderRadius: 10,
+    height: 20,
+    paddingLeft: 8,
+    paddingRight: 4,
+  },
   replyText: { fontSize: 11, color: '#666666' },
   time: { fontSize: 11, color: '#CCCCCC', marginLeft: 8 },
   like: { flexDirection: 'row', alignItems: 'center' },

@@ -40,7 +40,12 @@ export function useReplies(item: ArticleComment) {
       setState((s) =>
         s.item !== item
           ? s
-          : { ...s, pageNum: next, remaining: s.remaining - REPLY_PAGE_SIZE, replies: [...s.replies, ...(page.list ?? [])] },
+          : {
+              ...s,
+              pageNum: next,
+              remaining: s.remaining - REPLY_PAGE_SIZE,
+              replies: [...s.replies, ...(page.list ?? [])],
+            },
       );
     } catch {
       // reported by the request service; the same page is asked next time

@@ -88,7 +88,11 @@ export function ProductQRCode({ visible, onClose, goodsName = '', goodsImg }: Pr
           </View>
           <View style={s.panel}>
             <View style={s.buttons}>
-              <Pressable style={s.button} onPress={() => savePoster(card, popup.current, onClose)} testID="poster-save">
+              <Pressable
+                style={s.button}
+                onPress={() => savePoster(card, popup.current, onClose)}
+                testID="poster-save"
+              >
                 <View style={[s.buttonIcon, { backgroundColor: '#FF9A48' }]}>
                   <PostIcon name="download" size={24} color="#FFFFFF" />
                 </View>
@@ -118,11 +122,24 @@ export default ProductQRCode;
 const s = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', width: '100%' },
   cardWrap: { alignItems: 'center' },
-  card: { width: POSTER_W, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', paddingBottom: 12 },
+  card: {
+    width: POSTER_W,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingBottom: 12,
+  },
   poster: { width: POSTER_W, height: POSTER_H },
   cover: { width: 288, height: 288, borderRadius: 10, overflow: 'hidden', marginTop: 16, marginLeft: 16 },
   coverImage: { width: 288, height: 288 },
-  name: { marginTop: 14, marginHorizontal: 15, fontSize: 14, fontWeight: 'bold', color: '#333333', lineHeight: 20 },
+  name: {
+    marginTop: 14,
+    marginHorizontal: 15,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: '#333333',
+    lineHeight: 20,
+  },
   qrRow: { flexDirection: 'row', alignItems: 'center', marginTop: 26, marginLeft: 15 },
   frame: { width: 80, height: 80 },
   qr: { position: 'absolute', left: 8, top: 10 },

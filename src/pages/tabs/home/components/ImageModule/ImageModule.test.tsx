@@ -14,8 +14,22 @@ describe('imageBoxes', () => {
   });
 
   it.each([
-    ['column', EArrangeType.Vertical, [{ width: '100%', marginTop: 0, marginRight: 0 }, { width: '100%', marginTop: 8, marginRight: 0 }]],
-    ['scroll', EArrangeType.Scroll, [{ width: 200, marginTop: 0, marginRight: 8 }, { width: 200, marginTop: 0, marginRight: 0 }]],
+    [
+      'column',
+      EArrangeType.Vertical,
+      [
+        { width: '100%', marginTop: 0, marginRight: 0 },
+        { width: '100%', marginTop: 8, marginRight: 0 },
+      ],
+    ],
+    [
+      'scroll',
+      EArrangeType.Scroll,
+      [
+        { width: 200, marginTop: 0, marginRight: 8 },
+        { width: 200, marginTop: 0, marginRight: 0 },
+      ],
+    ],
   ])('%s', (_name, type, expected) => {
     expect(imageBoxes(type, 2, 390, 0, 8)).toEqual(expected);
   });
@@ -25,12 +39,18 @@ describe('imageBoxes', () => {
   });
 
   it('absent numbers count as 0', () => {
-    expect(imageBoxes(EArrangeType.Orientation, 2, 400, undefined, undefined)!.map((b) => b.width)).toEqual([200, 200]);
+    expect(imageBoxes(EArrangeType.Orientation, 2, 400, undefined, undefined)!.map((b) => b.width)).toEqual([
+      200, 200,
+    ]);
   });
 });
 
 it('draws only its paddings without an arrangement', () => {
-  render(<ImageModule data={{ data: { data: [{ url: 'https://x/a.png' }], componentStyle: { paddingTop: 4 } } }} />);
+  render(
+    <ImageModule
+      data={{ data: { data: [{ url: 'https://x/a.png' }], componentStyle: { paddingTop: 4 } } }}
+    />,
+  );
   expect(screen.getByTestId('image-module')).toBeTruthy();
   expect(screen.queryByTestId('image-module-item')).toBeNull();
 });
@@ -39,7 +59,12 @@ it('a picture whose link kind is unknown does nothing when tapped', () => {
   const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
   render(
     <ImageModule
-      data={{ data: { arrangeType: EArrangeType.Vertical, data: [{ url: 'https://x/a.png', link: { type: 999 as EJumpType, content: '{}' } as never }] } }}
+      data={{
+        data: {
+          arrangeType: EArrangeType.Vertical,
+          data: [{ url: 'https://x/a.png', link: { type: 999 as EJumpType, content: '{}' } as never }],
+        },
+      }}
     />,
   );
   fireEvent.press(screen.getByTestId('image-module-item'));

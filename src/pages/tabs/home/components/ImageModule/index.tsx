@@ -23,7 +23,13 @@ export function ImageModule({ data }: { data?: { data?: ImageModuleData | null }
   const items = Array.isArray(record.data) ? record.data : [];
   const padding = n(record.componentStyle?.pagePadding);
   const radius = n(record.contentStyle?.borderRadius);
-  const boxes = imageBoxes(record.arrangeType, items.length, windowWidth, padding, record.contentStyle?.imageMargin);
+  const boxes = imageBoxes(
+    record.arrangeType,
+    items.length,
+    windowWidth,
+    padding,
+    record.contentStyle?.imageMargin,
+  );
 
   const pictures = boxes
     ? items.map((item, i) => (
@@ -35,7 +41,11 @@ export function ImageModule({ data }: { data?: { data?: ImageModuleData | null }
           }}
           style={boxes[i]}
         >
-          <Image source={{ uri: item.url ?? '' }} style={{ width: '100%', height: IMAGE_HEIGHT, borderRadius: radius }} resizeMode="cover" />
+          <Image
+            source={{ uri: item.url ?? '' }}
+            style={{ width: '100%', height: IMAGE_HEIGHT, borderRadius: radius }}
+            resizeMode="cover"
+          />
         </Pressable>
       ))
     : null;
@@ -45,7 +55,11 @@ export function ImageModule({ data }: { data?: { data?: ImageModuleData | null }
   return (
     <View
       testID="image-module"
-      style={{ paddingTop: n(record.componentStyle?.paddingTop), paddingBottom: n(record.componentStyle?.paddingBottom), paddingHorizontal: padding }}
+      style={{
+        paddingTop: n(record.componentStyle?.paddingTop),
+        paddingBottom: n(record.componentStyle?.paddingBottom),
+        paddingHorizontal: padding,
+      }}
     >
       {isScroll ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: 24 }}>

@@ -33,10 +33,18 @@ export function imageBoxes(
   const last = count - 1;
   switch (Number(arrangeType)) {
     case EArrangeType.Vertical:
-      return Array.from({ length: count }, (_, i) => ({ width: '100%', marginTop: i === 0 ? 0 : margin, marginRight: 0 }));
+      return Array.from({ length: count }, (_, i) => ({
+        width: '100%',
+        marginTop: i === 0 ? 0 : margin,
+        marginRight: 0,
+      }));
     case EArrangeType.Orientation: {
       const width = count > 0 ? (windowWidth - 2 * padding - margin * count) / count : 0;
-      return Array.from({ length: count }, (_, i) => ({ width, marginTop: 16, marginRight: i === last ? 0 : margin }));
+      return Array.from({ length: count }, (_, i) => ({
+        width,
+        marginTop: 16,
+        marginRight: i === last ? 0 : margin,
+      }));
     }
     case EArrangeType.Scroll:
       return Array.from({ length: count }, (_, i) => ({

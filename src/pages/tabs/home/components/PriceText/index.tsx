@@ -39,13 +39,7 @@ export function PriceText({
       {prefix}
       <Text style={pureStyle ? { fontSize: small } : { fontSize: small, color }}>¥</Text>
       {integer !== '' ? (
-        <Text
-          style={
-            pureStyle
-              ? { fontSize: size, marginLeft: 2 }
-              : [s.integer, { fontSize: size, color }]
-          }
-        >
+        <Text style={pureStyle ? { fontSize: size, marginLeft: 2 } : [s.integer, { fontSize: size, color }]}>
           {integer}
         </Text>
       ) : null}
