@@ -14,3 +14,7 @@ jest.mock('react-native-webview', () =>
 
 // The demo's vendor stand-ins, as `npm start` and the browser build choose them.
 process.env.EXPO_PUBLIC_VENDOR_STANDINS ??= '1';
+jest.mock('expo-video', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./fakes/expoVideo'),
+);

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useAppFonts } from '@/assets/fonts';
 import { useKitFonts } from '@/modules/design-kit/iconfont';
 import { GlobalPopupHost } from '@/modules/design-kit/modal';
 import { ZkToast } from '@/modules/design-kit/toast';
@@ -34,6 +35,7 @@ function restoreLogin(): void {
 export function AppRoot() {
   const [loadingShown, setLoading] = useLoadingSwitch();
   useKitFonts();
+  useAppFonts();
 
   useEffect(() => {
     setLoadingFn(setLoading);

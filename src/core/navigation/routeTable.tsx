@@ -24,6 +24,10 @@ import MessagesPage from '@/pages/tabs/shopCar';
 import ChatPage from '@/pages/activity/prefecture';
 import PostPickerPage from '@/pages/activity/prefectureDetail';
 import OrderPickerPage from '@/pages/activity/rule';
+import PostDetailPage from '@/pages/goods/goodsDetail';
+import CommentComposePage from '@/pages/mine/agreement';
+import ReportPage from '@/pages/mine/vipRegister';
+import CommentDetailPage from '@/pages/mine/balanceDetail';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -39,15 +43,15 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.ShopCar, component: MessagesPage },
   { name: routeNames.Mine, component: placeholder('我的') },
   { name: routeNames.Login, component: LoginPage },
-  { name: routeNames.Agreement, component: placeholder('发表评论') },
+  { name: routeNames.Agreement, component: CommentComposePage },
   { name: routeNames.CodeVerify, component: placeholder('选择置换商品') },
   { name: routeNames.GoodsList, component: TopUpPaymentPage },
   { name: routeNames.GoodsSearch, component: placeholder('搜索') },
-  { name: routeNames.GoodsDetail, component: placeholder('帖子详情') },
+  { name: routeNames.GoodsDetail, component: PostDetailPage },
   { name: routeNames.Search, component: placeholder('搜索') },
   { name: routeNames.UserCenter, component: placeholder('个人资料') },
   { name: routeNames.VipCenter, component: placeholder('会员中心') },
-  { name: routeNames.VipRegister, component: placeholder('举报') },
+  { name: routeNames.VipRegister, component: ReportPage },
   { name: routeNames.VipRegisterResult, component: placeholder('申请成功') },
   { name: routeNames.EditNickName, component: placeholder('修改昵称') },
   { name: routeNames.AddressList, component: placeholder('收货地址') },
@@ -63,7 +67,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.ExpressInfoDetail, component: placeholder('物流信息') },
   { name: routeNames.Recharge, component: DepositAccountPage },
   { name: routeNames.RechargeResult, component: RechargeResultPage },
-  { name: routeNames.BalanceDetail, component: placeholder('评论详情') },
+  { name: routeNames.BalanceDetail, component: CommentDetailPage },
   { name: routeNames.BankList, component: placeholder('系统消息') },
   { name: routeNames.AddBank, component: PolicyLinksPage },
   { name: routeNames.MyTeam, component: placeholder('我的团队') },

@@ -149,6 +149,9 @@ describe('navByLink', () => {
     [[], routeNames.Home, undefined],
   ])('GoodDetail answered %j opens %s', async (list, route, params) => {
     http.onPost('/app/goods/listByNos').reply(200, { code: 200, data: list });
+    // the detail loads its post as it opens
+    http.onGet('/wechat/article/G1').reply(200, { code: 200, data: { id: 'G1' } });
+    http.onGet('/wechat/article/comment').reply(200, { code: 200, data: { list: [], total: 0 } });
     await act(() => navByLink(link(EJumpType.GoodDetail, { goodsNo: 'G1' })));
     await advance();
     expect(JSON.parse(http.history.post[0].data)).toEqual({ goodsNos: ['G1'] });
