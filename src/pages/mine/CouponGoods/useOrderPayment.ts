@@ -61,11 +61,12 @@ export function useOrderPayment(params: OrderPaymentParams) {
     getUserAction().catch(() => undefined);
   }, []);
 
-  // Every new member record with an empty wallet turns the channel to Alipay.
+  // Every member record that shows an empty wallet turns the channel to Alipay; the blank
+  // record before the first load shows nothing yet.
   const [seenUser, setSeenUser] = useState<typeof user | null>(null);
   if (seenUser !== user) {
     setSeenUser(user);
-    if (!(balance > 0)) setPayType('ALIPAY');
+    if (user.memberInfo && !(balance > 0)) setPayType('ALIPAY');
   }
 
   useEffect(() => {
