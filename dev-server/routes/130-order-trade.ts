@@ -165,11 +165,6 @@ function hold(ids: number[], status: 0 | 1): void {
   }
 }
 
-/** The order's posts go back on the market. */
-export function releasePosts(o: StoredOrder): void {
-  hold([o.articleId, ...o.orderSubstitutionList.map((s) => s.articleId)], 0);
-}
-
 const sumDeposits = (list: StoredPost[]) => list.reduce((sum, p) => sum.plus(p.cardDeposit), new Decimal(0));
 
 export default function orderTrade(app: FastifyInstance) {
@@ -287,7 +282,6 @@ export default function orderTrade(app: FastifyInstance) {
     if (!agree) {
       const refused = closeOrder(o, 74, { closeType: 2, closeReason: '对方驳回了置换方案' });
       if (refused) return fail(reply, refused);
-      releasePosts(o);
       return ok(orderDetailView(o));
     }
     const addressInput = readInput(req.body, (f) => idField(f.addressId, '收货地址'));
