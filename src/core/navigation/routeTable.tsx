@@ -9,6 +9,13 @@ import LoginPage from '@/pages/login';
 import BindPhonePage from '@/pages/mine/inviteDetail';
 import VerifyPhonePage from '@/pages/mine/withdrawalResult';
 import SetPasswordPage from '@/pages/mine/withdrawalBalance';
+import MinePage from '@/pages/tabs/mine';
+import ProfileSettingsPage from '@/pages/mine/userCenter';
+import NicknameEditPage from '@/pages/mine/editNickName';
+import BioEditPage from '@/pages/mine/expressInfo';
+import AddressListPage from '@/pages/mine/addressList';
+import AddressEditPage from '@/pages/mine/editAddress';
+import ApplySuccessPage from '@/pages/mine/vipRegisterResult';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -22,7 +29,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Retail, component: placeholder('社区') },
   { name: routeNames.Vip, component: placeholder('分类') },
   { name: routeNames.ShopCar, component: placeholder('消息') },
-  { name: routeNames.Mine, component: placeholder('我的') },
+  { name: routeNames.Mine, component: MinePage },
   { name: routeNames.Login, component: LoginPage },
   { name: routeNames.Agreement, component: placeholder('发表评论') },
   { name: routeNames.CodeVerify, component: placeholder('选择置换商品') },
@@ -30,13 +37,13 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.GoodsSearch, component: placeholder('搜索') },
   { name: routeNames.GoodsDetail, component: placeholder('帖子详情') },
   { name: routeNames.Search, component: placeholder('搜索') },
-  { name: routeNames.UserCenter, component: placeholder('个人资料') },
+  { name: routeNames.UserCenter, component: ProfileSettingsPage },
   { name: routeNames.VipCenter, component: placeholder('会员中心') },
   { name: routeNames.VipRegister, component: placeholder('举报') },
-  { name: routeNames.VipRegisterResult, component: placeholder('申请成功') },
-  { name: routeNames.EditNickName, component: placeholder('修改昵称') },
-  { name: routeNames.AddressList, component: placeholder('收货地址') },
-  { name: routeNames.EditAddress, component: placeholder('编辑地址') },
+  { name: routeNames.VipRegisterResult, component: ApplySuccessPage },
+  { name: routeNames.EditNickName, component: NicknameEditPage },
+  { name: routeNames.AddressList, component: AddressListPage },
+  { name: routeNames.EditAddress, component: AddressEditPage },
   { name: routeNames.OrderList, component: placeholder('我的订单') },
   { name: routeNames.OrderDetail, component: placeholder('订单详情') },
   { name: routeNames.AfterSale, component: placeholder('售后记录') },
@@ -44,7 +51,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.ApplyAfterSell, component: placeholder('申请售后') },
   { name: routeNames.ApplyAfterSellForm, component: placeholder('申请售后') },
   { name: routeNames.ApplyAfterSellResult, component: placeholder('提交成功') },
-  { name: routeNames.ExpressInfo, component: placeholder('个人简介') },
+  { name: routeNames.ExpressInfo, component: BioEditPage },
   { name: routeNames.ExpressInfoDetail, component: placeholder('物流信息') },
   { name: routeNames.Recharge, component: placeholder('QTP账户') },
   { name: routeNames.RechargeResult, component: placeholder('充值结果') },
