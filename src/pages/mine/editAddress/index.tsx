@@ -64,7 +64,7 @@ export default function AddressEditPage() {
             <Text style={[styles.region, !hasRegion && styles.placeholder]} numberOfLines={1}>
               {hasRegion ? form.regionNames.filter((n) => n !== '').join(',') : '省市区'}
             </Text>
-            <ZkIconFont value={ZkIconFontValue.Right} size={14} color="#BBBBBB" />
+            <ZkIconFont value={ZkIconFontValue.Next} size={14} color="#BBBBBB" />
           </Pressable>
           <View style={[styles.row, styles.rowTall]}>
             <Label text="详细地址" />

@@ -36,7 +36,7 @@ function Row({ label, value, arrow = true, onPress }: RowProps) {
           value
         )}
       </View>
-      {arrow ? <ZkIconFont value={ZkIconFontValue.Right} size={14} color="#BBBBBB" /> : null}
+      {arrow ? <ZkIconFont value={ZkIconFontValue.Next} size={14} color="#BBBBBB" /> : null}
     </Pressable>
   );
 }
@@ -62,7 +62,7 @@ export default function ProfileSettingsPage() {
       <ZkNavigation title="个人资料" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.avatarBox}>
-          <View>
+          <View style={styles.avatar}>
             <ZkImagePicker
               isAvatar
               count={1}
@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
   content: { paddingBottom: 20 },
   avatarBox: { alignItems: 'center', paddingVertical: 28 },
+  // The picker's row spans the window; the avatar is its first 88 points.
+  avatar: { width: 88, height: 88, overflow: 'hidden' },
   badge: { position: 'absolute', right: 0, bottom: 0 },
   badgePicture: { width: 24, height: 24 },
   block: { marginHorizontal: 12, borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },

@@ -45,7 +45,7 @@ export function MineHeaderCard({ userInfo, signedIn }: MineHeaderCardProps) {
           </Text>
           {signedIn && info?.mobile ? <Text style={styles.mobile}>{info.mobile}</Text> : null}
         </View>
-        <ZkIconFont value={ZkIconFontValue.Right} size={16} color="#999999" />
+        <ZkIconFont value={ZkIconFontValue.Next} size={16} color="#999999" />
       </Pressable>
 
       <View style={styles.counts}>
@@ -67,6 +67,7 @@ export function MineHeaderCard({ userInfo, signedIn }: MineHeaderCardProps) {
         source={info?.levelImg ? { uri: info.levelImg } : defaultLevel}
         style={styles.level}
         imageStyle={styles.levelPicture}
+        resizeMode="cover"
         testID="mine-level"
       >
         <View style={styles.levelText}>
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
   countRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
   countNumber: { fontSize: 18, fontWeight: '700', color: '#222222' },
   countLabel: { marginTop: 2, fontSize: 12, color: '#999999' },
-  level: { height: 86, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  levelPicture: { borderRadius: 10 },
+  level: { height: 86, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderRadius: 10, overflow: 'hidden' },
+  levelPicture: { width: '100%', height: '100%', borderRadius: 10 },
   levelText: { flex: 1 },
   levelName: { fontSize: 22, fontWeight: '700', color: '#FFFFFF' },
   points: { marginTop: 6, fontSize: 13, color: '#FFFFFF' },
