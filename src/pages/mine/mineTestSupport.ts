@@ -1,9 +1,8 @@
 // Shared by the Mine screens' tests: a signed-in member on the whole app root, the network
 // mocked at the request service.
 import { act } from '@testing-library/react-native';
+import { navigationRef, setUserId } from '@/core/globals';
 import { getImClient } from '@/core/im';
-import { setUserId } from '@/core/globals';
-import { navigationRef } from '@/core/globals';
 import { setItem } from '@/core/storage';
 import { globalStore, initialUser, isLoginAtom, numerAtom, userAtom, addressAtom } from '@/core/store';
 import type { MemberAddress, MemberRecord } from '@/core/types';
@@ -48,13 +47,16 @@ export async function signedIn(record: MemberRecord = member): Promise<void> {
   http.onGet('/wechat/member').reply(200, { code: 200, data: record });
 }
 
-/** Starts the app and opens a screen (tabs or stack) by its path. */
+/** Opens a screen above the one showing. */
+export async function goTo(name: string, params?: object): Promise<void> {
+  act(() => navigationRef.navigate(name, params));
+  await advance(0);
+}
+
+/** Starts the app and opens a screen above the tabs. */
 export async function openApp(name?: string, params?: object): Promise<void> {
   await startApp();
-  if (name) {
-    act(() => navigationRef.navigate(name, params));
-    await advance(0);
-  }
+  if (name) await goTo(name, params);
 }
 
 export const fakeIm = () => getImClient() as FakeIm;

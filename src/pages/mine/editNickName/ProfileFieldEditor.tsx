@@ -43,7 +43,7 @@ export function ProfileFieldEditor({ title, field, placeholder, maxLength, multi
       <ZkNavigation
         title={title}
         type={ZkNavigationType.TransparentBlack}
-        customLeft={<Text style={styles.cancel}>取消</Text>}
+        customLeft={<Text style={styles.cancel} testID="editor-cancel">取消</Text>}
         renderRightContent={
           <Pressable onPress={save} accessibilityRole="button" testID="editor-save" hitSlop={8}>
             <Text style={[styles.save, text === '' && styles.dimmed]}>保存</Text>

@@ -60,7 +60,7 @@ export function AccountDeletionDialog({ visable, onClose, outChange, onAgreement
           </Text>
         </View>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.outlined]} onPress={onClose} accessibilityRole="button">
+          <Pressable style={[styles.button, styles.outlined]} onPress={onClose} accessibilityRole="button" testID="deletion-cancel">
             <Text style={styles.outlinedText}>取消</Text>
           </Pressable>
           <Pressable style={[styles.button, styles.filled]} onPress={confirm} accessibilityRole="button" testID="deletion-confirm">
