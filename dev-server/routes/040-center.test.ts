@@ -1,28 +1,8 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { findMember } from '../data/members';
-import { issueToken } from '../lib/auth';
+import { startTestServer, type Method } from '../lib/testServer';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-async function call(method: Method, url: string, memberId?: number, payload?: object) {
-  const res = await app.inject({
-    method,
-    url,
-    headers: memberId ? { authorization: issueToken(memberId) } : {},
-    ...(payload && { payload }),
-  });
-  return { status: res.statusCode, body: res.json() };
-}
+const call = startTestServer();
 
 const address = {
   name: '李雷',

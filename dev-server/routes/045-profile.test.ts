@@ -1,31 +1,12 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { DEMO_MOBILE, findMember } from '../data/members';
 import { issueToken } from '../lib/auth';
 import { objectStoreHost, putObject } from '../lib/objectStore';
+import { startTestServer } from '../lib/testServer';
 import { DEMO_OPENID, issueAuthCode } from '../lib/wechat';
 import { standinSettings } from '../settings';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-async function call(method: Method, url: string, token?: string, payload?: unknown) {
-  const res = await app.inject({
-    method,
-    url,
-    headers: token ? { authorization: token } : {},
-    ...(payload !== undefined && { payload: payload as object }),
-  });
-  return { status: res.statusCode, body: res.json() };
-}
+const call = startTestServer();
 
 const record = () => JSON.parse(JSON.stringify(findMember(1)!.info));
 

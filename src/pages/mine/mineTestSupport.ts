@@ -8,6 +8,7 @@ import { globalStore, initialUser, isLoginAtom, numerAtom, userAtom, addressAtom
 import type { MemberAddress, MemberRecord } from '@/core/types';
 import type { FakeIm } from '../../../test/fakes/im';
 import { advance, http, startApp } from '../../../test/appRoot';
+import { freshApp } from '../login/testSupport';
 
 export const TOKEN = 'token-of-member-7';
 
@@ -30,6 +31,13 @@ export const member: MemberRecord = {
   memberData: { articleNumber: 3, followNumber: 4, fansNumber: 5 },
   imSign: 'sig-7',
 };
+
+/** For beforeEach: a fresh app (see the sign-in tests' support), a fresh store and a signed-in member. */
+export async function freshSignedIn(): Promise<void> {
+  await freshApp();
+  freshStore();
+  await signedIn();
+}
 
 /** Clears the store's atoms a run of the app may have left. */
 export function freshStore(): void {

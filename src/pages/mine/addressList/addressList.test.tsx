@@ -2,21 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import { addressAtom, globalStore } from '@/core/store';
-import { advance, endApp, freshApp, http, stackNames, toastLog } from '@/pages/login/testSupport';
-import { address, addressPage, freshStore, goTo, openApp, signedIn } from '../mineTestSupport';
+import { advance, endApp, http, stackNames, toastLog } from '@/pages/login/testSupport';
+import { address, addressPage, goTo, openApp, freshSignedIn } from '../mineTestSupport';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 const LIST = '/wechat/member/address';
 
-beforeEach(async () => {
-  await freshApp();
-  freshStore();
-  await signedIn();
-});
+beforeEach(freshSignedIn);
 afterEach(endApp);
 
 const home = address(201, { defaultFlag: 1 });
@@ -114,5 +112,8 @@ test.each<[string, object[], string]>([
   if (rows.length === 0) expect(screen.getByText('暂无地址')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('address-add'));
   await advance(0);
-  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: routeNames.EditAddress, params: { source: 'mine', addDefault } });
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: routeNames.EditAddress,
+    params: { source: 'mine', addDefault },
+  });
 });

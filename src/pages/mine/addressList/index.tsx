@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { MemberAddress } from '@/core/types';
 import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ZkNavigation } from '@/modules/design-kit/navigation';
@@ -6,6 +6,7 @@ import { ZkPopup } from '@/modules/design-kit/popup';
 import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
 import { getBottomHeight } from '@/modules/design-kit/utils/screen';
 import { AddressCard } from './components/AddressCard';
+import { PillButton } from '../components/PillButton';
 import { useAddressList } from './useAddressList';
 
 /** The member's shipping addresses: choose one for an order, or manage them. */
@@ -41,9 +42,7 @@ export default function AddressListPage() {
         )}
       </View>
       <View style={[styles.bar, { paddingBottom: 12 + getBottomHeight() }]}>
-        <Pressable style={styles.add} onPress={add} accessibilityRole="button" testID="address-add">
-          <Text style={styles.addText}>添加地址</Text>
-        </Pressable>
+        <PillButton text="添加地址" filled onPress={add} testID="address-add" />
       </View>
       <ZkPopup ref={popup} />
     </View>
@@ -54,6 +53,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
   fill: { flex: 1 },
   bar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
-  add: { height: 44, borderRadius: 22, backgroundColor: '#222222', alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 16, color: '#FFFFFF' },
 });

@@ -2,20 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { routeNames } from '@/core/navigation/routes';
 import { addressAtom, globalStore } from '@/core/store';
 import type { MemberAddress } from '@/core/types';
-import { advance, bodyOf, endApp, freshApp, http, sent, stackNames, toastLog } from '@/pages/login/testSupport';
-import { address, addressPage, freshStore, goTo, openApp, signedIn } from '../mineTestSupport';
+import { advance, bodyOf, endApp, http, sent, stackNames, toastLog } from '@/pages/login/testSupport';
+import { address, addressPage, goTo, openApp, freshSignedIn } from '../mineTestSupport';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 const LIST = '/wechat/member/address';
 
 beforeEach(async () => {
-  await freshApp();
-  freshStore();
-  await signedIn();
+  await freshSignedIn();
   http.onGet(LIST).reply(...addressPage([]));
 });
 afterEach(endApp);
@@ -35,7 +35,14 @@ function fillNew() {
   fireEvent.press(screen.getByText('确定'));
 }
 
-const firstRegion = { province: '北京市', provinceId: '11', city: '市辖区', cityId: '1101', district: '东城区', districtId: '110101' };
+const firstRegion = {
+  province: '北京市',
+  provinceId: '11',
+  city: '市辖区',
+  cityId: '1101',
+  district: '东城区',
+  districtId: '110101',
+};
 
 test('adding the first address: one request for a double tap, the default after it, then back to the list', async () => {
   let release: (v: [number, object]) => void = () => undefined;

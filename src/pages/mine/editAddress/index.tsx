@@ -5,6 +5,7 @@ import { ZkPicker } from '@/modules/design-kit/modelDate';
 import { ZkNavigation } from '@/modules/design-kit/navigation';
 import { getBottomHeight } from '@/modules/design-kit/utils/screen';
 import { divisions, firstRegion, regionOf, regionWheels, turnWheel, type RegionIds } from './regions';
+import { PillButton } from '../components/PillButton';
 import { useAddressForm } from './useAddressForm';
 
 function Label({ text }: { text: string }) {
@@ -83,13 +84,9 @@ export default function AddressEditPage() {
       </ScrollView>
 
       <View style={[styles.bar, { paddingBottom: 12 + getBottomHeight() }]}>
-        <Pressable style={[styles.button, styles.outlined]} onPress={() => save(false)} accessibilityRole="button" testID="address-save">
-          <Text style={styles.outlinedText}>保存</Text>
-        </Pressable>
+        <PillButton text="保存" onPress={() => save(false)} testID="address-save" style={styles.button} />
         {offerUse ? (
-          <Pressable style={[styles.button, styles.filled]} onPress={() => save(true)} accessibilityRole="button" testID="address-save-use">
-            <Text style={styles.filledText}>保存并使用</Text>
-          </Pressable>
+          <PillButton text="保存并使用" filled onPress={() => save(true)} testID="address-save-use" style={styles.button} />
         ) : null}
       </View>
 
@@ -129,9 +126,5 @@ const styles = StyleSheet.create({
   region: { flex: 1, fontSize: 15, color: '#222222' },
   placeholder: { color: '#BBBBBB' },
   bar: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, gap: 12, backgroundColor: '#FFFFFF' },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#222222' },
-  outlinedText: { fontSize: 16, color: '#222222' },
-  filled: { backgroundColor: '#222222' },
-  filledText: { fontSize: 16, color: '#FFFFFF' },
+  button: { flex: 1 },
 });

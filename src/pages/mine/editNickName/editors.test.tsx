@@ -1,18 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { routeNames } from '@/core/navigation/routes';
-import { advance, bodyOf, endApp, freshApp, http, sent, stackNames, toastLog } from '@/pages/login/testSupport';
-import { freshStore, goTo, openApp, signedIn } from '../mineTestSupport';
+import { advance, bodyOf, endApp, http, sent, stackNames, toastLog } from '@/pages/login/testSupport';
+import { goTo, openApp, freshSignedIn } from '../mineTestSupport';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeEach(async () => {
-  await freshApp();
-  freshStore();
-  await signedIn();
-});
+beforeEach(freshSignedIn);
 afterEach(endApp);
 
 const PROFILE = '/wechat/member';
@@ -42,7 +40,11 @@ describe.each([
   });
 
   test('a refused save keeps the text and can be sent again', async () => {
-    http.onPost(PROFILE).replyOnce(200, { code: 500, msg: '昵称为1-16个字' }).onPost(PROFILE).reply(200, { code: 200 });
+    http
+      .onPost(PROFILE)
+      .replyOnce(200, { code: 500, msg: '昵称为1-16个字' })
+      .onPost(PROFILE)
+      .reply(200, { code: 200 });
     await open('旧值');
     fireEvent.press(screen.getByTestId('editor-save'));
     await advance(0);

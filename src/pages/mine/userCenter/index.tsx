@@ -10,6 +10,7 @@ import { ZkNavigation } from '@/modules/design-kit/navigation';
 import { getBottomHeight } from '@/modules/design-kit/utils/screen';
 import { AccountDeletionDialog } from './components/AccountDeletionDialog';
 import { LogoutSheet } from './components/LogoutSheet';
+import { PillButton } from '../components/PillButton';
 import { useProfileSettings } from './useProfileSettings';
 
 const defaultHead = require('@/assets/mine/default-head.png');
@@ -95,14 +96,12 @@ export default function ProfileSettingsPage() {
         </View>
       </ScrollView>
 
-      <Pressable
-        style={[styles.logout, { marginBottom: 24 + getBottomHeight() }]}
+      <PillButton
+        text="退出登录"
         onPress={() => setLogoutOpen(true)}
-        accessibilityRole="button"
         testID="logout-button"
-      >
-        <Text style={styles.logoutText}>退出登录</Text>
-      </Pressable>
+        style={[styles.logout, { marginBottom: 24 + getBottomHeight() }]}
+      />
 
       <ZkActionSheet
         visible={sourceOpen}
@@ -142,14 +141,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, alignItems: 'flex-end', marginRight: 6 },
   valueText: { fontSize: 14, color: '#999999' },
   thumb: { width: 40, height: 40, borderRadius: 4 },
-  logout: {
-    marginHorizontal: 24,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: '#CCCCCC',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { fontSize: 16, color: '#333333' },
+  logout: { marginHorizontal: 24 },
 });

@@ -3,19 +3,17 @@ import { getToken, getUserId } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import { getItem } from '@/core/storage';
 import { globalStore, numerAtom, userAtom } from '@/core/store';
-import { advance, endApp, freshApp, http, stackNames, toastLog } from '@/pages/login/testSupport';
-import { fakeIm, freshStore, openApp, signedIn } from '../mineTestSupport';
+import { advance, endApp, http, stackNames, toastLog } from '@/pages/login/testSupport';
+import { fakeIm, openApp, freshSignedIn } from '../mineTestSupport';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeEach(async () => {
-  await freshApp();
-  freshStore();
-  await signedIn();
-});
+beforeEach(freshSignedIn);
 afterEach(endApp);
 
 type Row = {
@@ -33,15 +31,87 @@ const LOGOUT = '/wechat/logout';
 const DELETE = '/wechat/member/account';
 
 const rows: Row[] = [
-  { name: 'logout', action: 'logout', answer: 'ok', cleared: true, ends: [routeNames._tab], toasts: [['success', '退出成功']] },
-  { name: 'logout refused', action: 'logout', answer: 'refused', cleared: false, ends: [routeNames._tab, routeNames.UserCenter], toasts: [['plain', '稍后再试']] },
-  { name: 'logout, IM throws', action: 'logout', answer: 'ok', im: 'throws', cleared: true, ends: [routeNames._tab], toasts: [['success', '退出成功']] },
-  { name: 'logout, IM fails', action: 'logout', answer: 'ok', im: 'fails', cleared: true, ends: [routeNames._tab], toasts: [['success', '退出成功']] },
-  { name: 'deletion', action: 'deletion', answer: 'ok', tick: true, cleared: true, ends: [routeNames.Login], toasts: [] },
-  { name: 'deletion refused', action: 'deletion', answer: 'refused', tick: true, cleared: false, ends: [routeNames._tab, routeNames.UserCenter], toasts: [['plain', '稍后再试']] },
-  { name: 'deletion, IM throws', action: 'deletion', answer: 'ok', im: 'throws', tick: true, cleared: true, ends: [routeNames.Login], toasts: [] },
-  { name: 'deletion, IM fails', action: 'deletion', answer: 'ok', im: 'fails', tick: true, cleared: true, ends: [routeNames.Login], toasts: [] },
-  { name: 'deletion without the tick', action: 'deletion', answer: 'ok', tick: false, cleared: false, ends: [routeNames._tab, routeNames.UserCenter], toasts: [['plain', '请先同意协议后再进行注销']] },
+  {
+    name: 'logout',
+    action: 'logout',
+    answer: 'ok',
+    cleared: true,
+    ends: [routeNames._tab],
+    toasts: [['success', '退出成功']],
+  },
+  {
+    name: 'logout refused',
+    action: 'logout',
+    answer: 'refused',
+    cleared: false,
+    ends: [routeNames._tab, routeNames.UserCenter],
+    toasts: [['plain', '稍后再试']],
+  },
+  {
+    name: 'logout, IM throws',
+    action: 'logout',
+    answer: 'ok',
+    im: 'throws',
+    cleared: true,
+    ends: [routeNames._tab],
+    toasts: [['success', '退出成功']],
+  },
+  {
+    name: 'logout, IM fails',
+    action: 'logout',
+    answer: 'ok',
+    im: 'fails',
+    cleared: true,
+    ends: [routeNames._tab],
+    toasts: [['success', '退出成功']],
+  },
+  {
+    name: 'deletion',
+    action: 'deletion',
+    answer: 'ok',
+    tick: true,
+    cleared: true,
+    ends: [routeNames.Login],
+    toasts: [],
+  },
+  {
+    name: 'deletion refused',
+    action: 'deletion',
+    answer: 'refused',
+    tick: true,
+    cleared: false,
+    ends: [routeNames._tab, routeNames.UserCenter],
+    toasts: [['plain', '稍后再试']],
+  },
+  {
+    name: 'deletion, IM throws',
+    action: 'deletion',
+    answer: 'ok',
+    im: 'throws',
+    tick: true,
+    cleared: true,
+    ends: [routeNames.Login],
+    toasts: [],
+  },
+  {
+    name: 'deletion, IM fails',
+    action: 'deletion',
+    answer: 'ok',
+    im: 'fails',
+    tick: true,
+    cleared: true,
+    ends: [routeNames.Login],
+    toasts: [],
+  },
+  {
+    name: 'deletion without the tick',
+    action: 'deletion',
+    answer: 'ok',
+    tick: false,
+    cleared: false,
+    ends: [routeNames._tab, routeNames.UserCenter],
+    toasts: [['plain', '请先同意协议后再进行注销']],
+  },
 ];
 
 test.each(rows)('$name', async ({ action, answer, im, tick, cleared, ends, toasts }) => {
@@ -68,7 +138,10 @@ test.each(rows)('$name', async ({ action, answer, im, tick, cleared, ends, toast
   }
   await advance(600);
 
-  const sent = action === 'logout' ? http.history.post.filter((r) => r.url === LOGOUT) : http.history.delete.filter((r) => r.url === DELETE);
+  const sent =
+    action === 'logout'
+      ? http.history.post.filter((r) => r.url === LOGOUT)
+      : http.history.delete.filter((r) => r.url === DELETE);
   expect(sent).toHaveLength(tick === false ? 0 : 1);
   const state = {
     token: getToken(),
@@ -81,8 +154,24 @@ test.each(rows)('$name', async ({ action, answer, im, tick, cleared, ends, toast
   };
   expect(state).toEqual(
     cleared
-      ? { token: '', storedToken: null, storedUserId: null, userId: 0, record: undefined, unread: 0, imUser: null }
-      : { token: 'token-of-member-7', storedToken: 'token-of-member-7', storedUserId: '7', userId: expect.anything(), record: 7, unread: 5, imUser: '7007' },
+      ? {
+          token: '',
+          storedToken: null,
+          storedUserId: null,
+          userId: 0,
+          record: undefined,
+          unread: 0,
+          imUser: null,
+        }
+      : {
+          token: 'token-of-member-7',
+          storedToken: 'token-of-member-7',
+          storedUserId: '7',
+          userId: expect.anything(),
+          record: 7,
+          unread: 5,
+          imUser: '7007',
+        },
   );
   expect(stackNames()).toEqual(ends);
   expect(toastLog()).toEqual(toasts);

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { goBackPage } from '@/core/utils/nav';
+import { PillButton } from '../components/PillButton';
 import { ZkNavigation } from '@/modules/design-kit/navigation';
 
 const success = require('@/assets/mine/success.png');
@@ -15,12 +16,8 @@ export default function ApplySuccessPage() {
         <Image source={success} style={styles.picture} />
         <Text style={styles.text}>- 申请成功! -</Text>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.outlined]} onPress={() => goBackPage(navigation, 2)} accessibilityRole="button">
-            <Text style={styles.outlinedText}>返回会员中心</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.filled]} onPress={() => goBackPage(navigation, 3)} accessibilityRole="button">
-            <Text style={styles.filledText}>返回我的</Text>
-          </Pressable>
+          <PillButton text="返回会员中心" onPress={() => goBackPage(navigation, 2)} style={styles.button} />
+          <PillButton text="返回我的" filled onPress={() => goBackPage(navigation, 3)} style={styles.button} />
         </View>
       </View>
     </View>
@@ -33,9 +30,5 @@ const styles = StyleSheet.create({
   picture: { width: 88, height: 88 },
   text: { marginTop: 16, fontSize: 16, color: '#333333' },
   buttons: { flexDirection: 'row', marginTop: 54, gap: 10 },
-  button: { width: 130, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#222222' },
-  outlinedText: { fontSize: 15, color: '#222222' },
-  filled: { backgroundColor: '#222222' },
-  filledText: { fontSize: 15, color: '#FFFFFF' },
+  button: { width: 130 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '@/core/toast';
 import { ZkModal, ZkModalJustifyContent } from '@/modules/design-kit/modal';
+import { PillButton } from '../../components/PillButton';
 import { TickOff, TickOn } from '@/pages/login/images';
 
 export type AccountDeletionDialogProps = {
@@ -60,12 +61,8 @@ export function AccountDeletionDialog({ visable, onClose, outChange, onAgreement
           </Text>
         </View>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.outlined]} onPress={onClose} accessibilityRole="button" testID="deletion-cancel">
-            <Text style={styles.outlinedText}>取消</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.filled]} onPress={confirm} accessibilityRole="button" testID="deletion-confirm">
-            <Text style={styles.filledText}>确认注销</Text>
-          </Pressable>
+          <PillButton text="取消" onPress={onClose} testID="deletion-cancel" style={styles.button} />
+          <PillButton text="确认注销" filled onPress={confirm} testID="deletion-confirm" style={styles.button} />
         </View>
       </View>
     </ZkModal>
@@ -83,9 +80,5 @@ const styles = StyleSheet.create({
   agree: { marginLeft: 6, fontSize: 13, color: '#666666' },
   link: { fontSize: 13, color: '#557DA0' },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#CCCCCC' },
-  outlinedText: { fontSize: 15, color: '#666666' },
-  filled: { backgroundColor: '#222222' },
-  filledText: { fontSize: 15, color: '#FFFFFF' },
+  button: { flex: 1 },
 });
