@@ -1,16 +1,27 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { API, resetBackend, shot } from './support';
 
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD || 'quorva123';
 const DEMO = '13800000001';
 const LOGIN_URL = /\/pages\/login\/index/;
 const PROFILE = '/pages/mine/userCenter/index';
+const PICTURE = 'dev-server/static/avatars/avatar-05.png';
 
 test.beforeEach(resetBackend);
 
 // Screens below the top one stay in the page, hidden: only what shows counts.
 const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: true }).filter({ visible: true });
 const byTest = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+/** Taps the one of several matches that stands inside the window (closed sheets wait beside it). */
+async function tapInWindow(locator: Locator): Promise<void> {
+  const { width, height } = locator.page().viewportSize() ?? { width: 0, height: 0 };
+  await expect(locator.first()).toBeAttached();
+  for (let i = 0; i < (await locator.count()); i++) {
+    const box = await locator.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x < width && box.y >= 0 && box.y < height) return locator.nth(i).click();
+  }
+  throw new Error('nothing of it stands inside the window');
+}
 const mineTab = (page: Page) => page.getByRole('tab').filter({ hasText: '我的' });
 
 async function start(page: Page, path = '/') {
@@ -49,6 +60,26 @@ test('a member signs in by password and the Mine tab shows them; the profile cha
   await expect(text(page, '个人资料')).toBeVisible();
   await expect(text(page, '专注NBA球星卡十年，诚信交易。')).toBeVisible();
   await shot(page, 'mine-profile');
+
+  // A new avatar and background from the library go to the object store and into the profile.
+  const stored = async () => {
+    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
+    const res = await fetch(`${API}/wechat/member`, { headers: { authorization: token } });
+    return ((await res.json()) as { data: { memberInfo: { headImg: string; backgroundImageUrl: string } } }).data.memberInfo;
+  };
+  const pickFromLibrary = async (open: () => Promise<void>) => {
+    const chooser = page.waitForEvent('filechooser');
+    await open();
+    await expect(async () => tapInWindow(text(page, '相册'))).toPass();
+    await (await chooser).setFiles(PICTURE);
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(page.getByText('修改成功')).toBeHidden();
+  };
+  await pickFromLibrary(() => byTest(page, 'picker-avatar').click());
+  await expect.poll(async () => (await stored()).headImg).toMatch(/\/oss\//);
+  await pickFromLibrary(() => text(page, '主页背景').click());
+  await expect.poll(async () => (await stored()).backgroundImageUrl).toMatch(/\/oss\//);
+  await shot(page, 'mine-profile-pictures');
   await text(page, '卡友阿杰').click();
   await expect(text(page, '设置昵称')).toBeVisible();
   const field = page.getByPlaceholder('输入姓名').filter({ visible: true });
