@@ -92,6 +92,14 @@ test('a member signs in by password and the Mine tab shows them; the profile cha
   await expect(text(page, '个人资料')).toBeVisible();
   await expect(text(page, '球星卡老玩家')).toBeVisible();
 
+  await text(page, '专注NBA球星卡十年，诚信交易。').click();
+  await expect(text(page, '个人简介')).toBeVisible();
+  await page.getByPlaceholder('输入个人简介').filter({ visible: true }).fill('收藏十年，只换不卖。');
+  await expect(text(page, '10/200')).toBeVisible();
+  await shot(page, 'mine-bio');
+  await byTest(page, 'editor-save').click();
+  await expect(text(page, '收藏十年，只换不卖。')).toBeVisible();
+
   await page.goBack();
   await mineTab(page).click();
   await expect(text(page, '球星卡老玩家')).toBeVisible();

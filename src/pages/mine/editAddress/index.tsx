@@ -6,6 +6,7 @@ import { ZkNavigation } from '@/modules/design-kit/navigation';
 import { getBottomHeight } from '@/modules/design-kit/utils/screen';
 import { divisions, firstRegion, regionOf, regionWheels, turnWheel, type RegionIds } from './regions';
 import { PillButton } from '../components/PillButton';
+import { noFocusRing } from '@/pages/login/components/noFocusRing';
 import { useAddressForm } from './useAddressForm';
 
 function Label({ text }: { text: string }) {
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   rowTall: { alignItems: 'flex-start', paddingTop: 16, minHeight: 100 },
   label: { width: 86, fontSize: 15, color: '#333333' },
   star: { color: '#E53935' },
-  input: { flex: 1, height: 40, fontSize: 15, color: '#222222', padding: 0 },
+  input: { flex: 1, height: 40, fontSize: 15, color: '#222222', padding: 0, ...noFocusRing },
   inputTall: { height: 72 },
   region: { flex: 1, fontSize: 15, color: '#222222' },
   placeholder: { color: '#BBBBBB' },

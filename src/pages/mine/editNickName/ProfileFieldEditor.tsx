@@ -5,6 +5,7 @@ import { api } from '@/core/services';
 import type { ProfileChange } from '@/core/services/center';
 import { toast } from '@/core/toast';
 import { ZkIconFont, ZkIconFontValue } from '@/modules/design-kit/iconfont';
+import { noFocusRing } from '@/pages/login/components/noFocusRing';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
 
 export type ProfileFieldEditorProps = {
@@ -76,7 +77,7 @@ export function ProfileFieldEditor({ title, field, placeholder, maxLength, multi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
   cancel: { fontSize: 15, color: '#333333' },
-  save: { fontSize: 15, fontWeight: '600', color: '#222222' },
+  save: { marginRight: 12, fontSize: 15, fontWeight: '600', color: '#222222' },
   dimmed: { opacity: 0.5 },
   card: {
     flexDirection: 'row',
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   cardTall: { height: 167, alignItems: 'flex-start', paddingVertical: 10 },
-  input: { flex: 1, height: 50, fontSize: 15, color: '#222222' },
+  input: { flex: 1, height: 50, fontSize: 15, color: '#222222', ...noFocusRing },
   inputTall: { height: '100%' },
 });
 
