@@ -121,14 +121,17 @@ test('a member adds an address on the wheels, makes it the default and deletes t
   await page.getByPlaceholder('输入详细地址').filter({ visible: true }).fill('文三路100号 5幢');
   await byTest(page, 'region-row').click();
   await expect(text(page, '选择省市区')).toBeVisible();
-  // Drag the province wheel up by two rows, from 北京市 past 天津市 to 河北省.
-  const wheel = await page.getByTestId('zk-picker-wheel-0').boundingBox();
+  // Drag the province wheel up by two rows of 36, from 北京市 past 天津市 to 河北省, once the sheet stands still.
+  const provinces = page.getByTestId('zk-picker-wheel-0');
+  await expect(provinces).toBeInViewport();
+  await page.waitForTimeout(450);
+  const wheel = await provinces.boundingBox();
   const x = wheel!.x + wheel!.width / 2;
   const y = wheel!.y + wheel!.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y - 50, { steps: 8 });
-  await page.mouse.move(x, y - 88, { steps: 8 });
+  await page.mouse.move(x, y - 36, { steps: 4 });
+  await page.mouse.move(x, y - 72, { steps: 4 });
   await page.mouse.up();
   await expect(page.getByText('石家庄市')).toBeVisible();
   await shot(page, 'mine-region-wheels');
