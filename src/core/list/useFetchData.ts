@@ -1,3 +1,4 @@
+import { ZkPullToRefreshState } from '@/modules/design-kit/pull-to-refresh/pull';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PagedList } from '@/core/services/forms';
 
@@ -130,4 +131,11 @@ export function useFetchData<T, P extends PageParams>(
     reload,
     loadMore,
   };
+}
+
+/** The kit list's own mark for a loader: refreshing while page 1 loads, pushing while a further page loads. */
+export function pullToRefreshState({ loading, loadingMore }: { loading: boolean; loadingMore: boolean }) {
+  if (loading) return ZkPullToRefreshState.refreshing;
+  if (loadingMore) return ZkPullToRefreshState.pushing;
+  return ZkPullToRefreshState.none;
 }

@@ -28,6 +28,13 @@ import PostDetailPage from '@/pages/goods/goodsDetail';
 import CommentComposePage from '@/pages/mine/agreement';
 import ReportPage from '@/pages/mine/vipRegister';
 import CommentDetailPage from '@/pages/mine/balanceDetail';
+import MinePage from '@/pages/tabs/mine';
+import ProfileSettingsPage from '@/pages/mine/userCenter';
+import NicknameEditPage from '@/pages/mine/editNickName';
+import BioEditPage from '@/pages/mine/expressInfo';
+import AddressListPage from '@/pages/mine/addressList';
+import AddressEditPage from '@/pages/mine/editAddress';
+import ApplySuccessPage from '@/pages/mine/vipRegisterResult';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -41,7 +48,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Retail, component: CommunityFeedPage },
   { name: routeNames.Vip, component: placeholder('分类') },
   { name: routeNames.ShopCar, component: MessagesPage },
-  { name: routeNames.Mine, component: placeholder('我的') },
+  { name: routeNames.Mine, component: MinePage },
   { name: routeNames.Login, component: LoginPage },
   { name: routeNames.Agreement, component: CommentComposePage },
   { name: routeNames.CodeVerify, component: placeholder('选择置换商品') },
@@ -49,13 +56,13 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.GoodsSearch, component: placeholder('搜索') },
   { name: routeNames.GoodsDetail, component: PostDetailPage },
   { name: routeNames.Search, component: placeholder('搜索') },
-  { name: routeNames.UserCenter, component: placeholder('个人资料') },
+  { name: routeNames.UserCenter, component: ProfileSettingsPage },
   { name: routeNames.VipCenter, component: placeholder('会员中心') },
   { name: routeNames.VipRegister, component: ReportPage },
-  { name: routeNames.VipRegisterResult, component: placeholder('申请成功') },
-  { name: routeNames.EditNickName, component: placeholder('修改昵称') },
-  { name: routeNames.AddressList, component: placeholder('收货地址') },
-  { name: routeNames.EditAddress, component: placeholder('编辑地址') },
+  { name: routeNames.VipRegisterResult, component: ApplySuccessPage },
+  { name: routeNames.EditNickName, component: NicknameEditPage },
+  { name: routeNames.AddressList, component: AddressListPage },
+  { name: routeNames.EditAddress, component: AddressEditPage },
   { name: routeNames.OrderList, component: placeholder('我的订单') },
   { name: routeNames.OrderDetail, component: placeholder('订单详情') },
   { name: routeNames.AfterSale, component: placeholder('售后记录') },
@@ -63,7 +70,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.ApplyAfterSell, component: placeholder('申请售后') },
   { name: routeNames.ApplyAfterSellForm, component: placeholder('申请售后') },
   { name: routeNames.ApplyAfterSellResult, component: placeholder('提交成功') },
-  { name: routeNames.ExpressInfo, component: placeholder('个人简介') },
+  { name: routeNames.ExpressInfo, component: BioEditPage },
   { name: routeNames.ExpressInfoDetail, component: placeholder('物流信息') },
   { name: routeNames.Recharge, component: DepositAccountPage },
   { name: routeNames.RechargeResult, component: RechargeResultPage },
