@@ -241,7 +241,8 @@ export default function center(app: FastifyInstance) {
   app.post<{ Params: { id: string } }>('/wechat/member/message/read/:id', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const m = systemMessages.byId.get(Number(req.params.id));
+    // only a plain number names a message: "1e3", " 7" or "7.0" name none
+    const m = /^\d{1,15}$/.test(req.params.id) ? systemMessages.byId.get(Number(req.params.id)) : undefined;
     if (!m || m.memberId !== me) return fail(reply, '消息不存在');
     m.readFlag = 1;
     return ok(true);

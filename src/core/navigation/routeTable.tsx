@@ -9,6 +9,8 @@ import LoginPage from '@/pages/login';
 import BindPhonePage from '@/pages/mine/inviteDetail';
 import VerifyPhonePage from '@/pages/mine/withdrawalResult';
 import SetPasswordPage from '@/pages/mine/withdrawalBalance';
+import SystemMessagesPage from '@/pages/mine/bankList';
+import SiteLetterDetailPage from '@/pages/activity/flashSale';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -49,7 +51,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Recharge, component: placeholder('QTP账户') },
   { name: routeNames.RechargeResult, component: placeholder('充值结果') },
   { name: routeNames.BalanceDetail, component: placeholder('评论详情') },
-  { name: routeNames.BankList, component: placeholder('系统消息') },
+  { name: routeNames.BankList, component: SystemMessagesPage },
   { name: routeNames.AddBank, component: PolicyLinksPage },
   { name: routeNames.MyTeam, component: placeholder('我的团队') },
   { name: routeNames.Invite, component: placeholder('关注') },
@@ -74,7 +76,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.qrCode, component: CodeScannerPage },
   { name: routeNames.prefecture, component: placeholder('聊天') },
   { name: routeNames.prefectureDetail, component: placeholder('选择商品') },
-  { name: routeNames.flashSale, component: placeholder('站内信详情') },
+  { name: routeNames.flashSale, component: SiteLetterDetailPage },
   { name: routeNames.flashSaleDetail, component: placeholder('验货报告') },
   { name: routeNames.rule, component: placeholder('选择订单') },
   { name: routeNames.PaymentCompleted, component: placeholder('钱包明细') },

@@ -1,4 +1,4 @@
-export { checkAuditTime, isDuringDate } from './time';
+export { checkAuditTime, formatDateTime, isDuringDate } from './time';
 export { decrypt, encrypt } from './cipher';
 export { formatNumber, formatNumberMoney, handleCardIdSensitive, handlePhoneSensitive } from './format';
 export { navByLink } from './links';

@@ -1,0 +1,2 @@
+export { genPullToRefreshListState, useFetchData } from './useFetchData';
+export type { FetchData, FetchDataOptions, PagedFetcher } from './useFetchData';
