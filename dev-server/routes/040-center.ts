@@ -8,6 +8,7 @@ import { blocksOf, fansOf, followsOf, hasBlocked, isFollowing } from '../data/fo
 import { depositOf, topUpsOf, walletOf } from '../data/ledgers';
 import { messagesOf, messageView, systemMessages } from '../data/messages';
 import { findByImCode, findMember, memberCounters, members, type MemberAccount } from '../data/members';
+import { isPlatformIm, platformIm } from '../data/platformIm';
 import { orders, reviewView } from '../data/orders';
 
 type Query = Record<string, string | undefined>;
@@ -116,6 +117,8 @@ export default function center(app: FastifyInstance) {
   app.get<{ Params: { imCode: string } }>('/wechat/member/im_code/:imCode', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
+    if (isPlatformIm(req.params.imCode))
+      return ok({ memberInfo: { nickName: platformIm.nickName, headImg: platformIm.headImg, tagList: [] } });
     const m = findByImCode(req.params.imCode);
     if (!m) return fail(reply, '用户不存在');
     return ok({ memberInfo: publicInfo(m), memberData: countsOf(m) });

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { requireMember } from '../lib/auth';
 import { ok, page } from '../lib/envelope';
 import { newestFirst } from '../data/clock';
 import { siteLetters } from '../data/letters';
@@ -16,10 +15,8 @@ export default function home(app: FastifyInstance) {
     return mall.config.has(key) ? ok(mall.config.get(key)) : { code: 200, msg: 'success' };
   });
 
-  // In-site letters, the same for every member, newest first.
-  app.get<{ Querystring: Record<string, string | undefined> }>('/wechat/api/message', async (req, reply) => {
-    const me = requireMember(req, reply);
-    if (me === null) return reply;
+  // In-site letters, the same for every member and for visitors, newest first.
+  app.get<{ Querystring: Record<string, string | undefined> }>('/wechat/api/message', async (req) => {
     return ok(
       page(
         newestFirst(siteLetters.letters).map((l) => ({ ...l })),

@@ -2,6 +2,8 @@ import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { findByImCode, findMember, verifyImSign } from '../data/members';
+import { ordersOf } from '../data/orders';
+import { isPlatformIm, platformIm } from '../data/platformIm';
 import { putObject } from '../lib/objectStore';
 import { defineState, nextId } from '../lib/state';
 import { RELAY_MAX_FRAME_BYTES, type RelayElem, type RelayPush } from '../../src/core/im/protocol';
@@ -23,8 +25,9 @@ type Stored = {
 };
 type Conv = { unreadCount: number };
 
-/** Name and face of a user ID, read fresh so profile changes show. */
-function memberOf(userID: string) {
+/** Name and face of a user ID, read fresh so profile changes show; the platform is known too. */
+function memberOf(userID: string): { nickName: string; headImg: string } | undefined {
+  if (isPlatformIm(userID)) return { nickName: platformIm.nickName, headImg: platformIm.headImg };
   return findByImCode(userID)?.info;
 }
 
@@ -51,21 +54,56 @@ function seed() {
       elemType: 1,
       textElem: { text },
     };
-    const key = pairKey(msg.sender, msg.receiver);
-    threads.set(key, [...(threads.get(key) ?? []), msg]);
-    const mine = conversationsOf(convs, msg.sender);
-    if (!mine.has(msg.receiver)) mine.set(msg.receiver, { unreadCount: 0 });
-    const theirs = conversationsOf(convs, msg.receiver);
-    const conv = theirs.get(msg.sender) ?? { unreadCount: 0 };
-    if (!read) conv.unreadCount += 1;
-    theirs.set(msg.sender, conv);
+    deliver(threads, convs, msg, read);
   };
   say(3, 1, 0, '卡片已经寄出，请注意查收', true);
   say(1, 3, 5, '收到，谢谢！', true);
   say(4, 1, 30, '在吗？', false);
   say(2, 1, 60, '你好，这张卡还在吗？', false);
   say(2, 1, 61, '可以便宜点吗', false);
+  // The platform's notice about one of the demo member's purchases.
+  const bought = ordersOf(1, 'buyer')[0];
+  const demo = byId(1);
+  if (bought && demo) {
+    deliver(
+      threads,
+      convs,
+      {
+        id: 'seed-platform-1',
+        sender: platformIm.imCode,
+        receiver: demo.imCode,
+        timestamp: seedBase - 24 * 60 * 60,
+        elemType: 2,
+        customElem: {
+          data: JSON.stringify({
+            msg: `订单「${bought.title}」的验货报告已出，请及时确认`,
+            orderId: bought.id,
+            orderType: 0,
+          }),
+          desc: '',
+          extension: '2',
+        },
+      },
+      false,
+    );
+  }
   return { threads, convs };
+}
+
+function deliver(
+  threads: Map<string, Stored[]>,
+  convs: Map<string, Map<string, Conv>>,
+  msg: Stored,
+  read: boolean,
+) {
+  const key = pairKey(msg.sender, msg.receiver);
+  threads.set(key, [...(threads.get(key) ?? []), msg]);
+  const mine = conversationsOf(convs, msg.sender);
+  if (!mine.has(msg.receiver)) mine.set(msg.receiver, { unreadCount: 0 });
+  const theirs = conversationsOf(convs, msg.receiver);
+  const conv = theirs.get(msg.sender) ?? { unreadCount: 0 };
+  if (!read) conv.unreadCount += 1;
+  theirs.set(msg.sender, conv);
 }
 
 function conversationsOf(convs: Map<string, Map<string, Conv>>, owner: string): Map<string, Conv> {
@@ -189,6 +227,37 @@ export default async function im(app: FastifyInstance) {
     push(owner, { event: 'totalUnread', data: totalUnread(owner) });
   }
 
+  /** Keeps a checked message and pushes it to both sides; `from` never comes from the frame. */
+  function store(
+    from: string,
+    receiver: string,
+    id: string,
+    elem: Omit<Stored, 'id' | 'sender' | 'receiver' | 'timestamp'>,
+    origin?: WebSocket,
+  ): Stored {
+    const me = from;
+    const ws = origin;
+    const msg: Stored = { id, sender: me, receiver, timestamp: Math.floor(Date.now() / 1000), ...elem };
+    const key = pairKey(me, receiver);
+    relay.threads.set(key, [...thread(me, receiver), msg]);
+
+    const mine = conversationsOf(relay.convs, me);
+    const newForMe = !mine.has(receiver);
+    if (newForMe) mine.set(receiver, { unreadCount: 0 });
+    const theirs = conversationsOf(relay.convs, receiver);
+    const newForThem = !theirs.has(me);
+    const conv = theirs.get(me) ?? { unreadCount: 0 };
+    // A note to oneself is read by its writer.
+    if (receiver !== me) conv.unreadCount += 1;
+    theirs.set(me, conv);
+
+    push(receiver, { event: 'newMessage', data: view(msg, receiver) });
+    if (receiver !== me) push(me, { event: 'newMessage', data: view(msg, me) }, ws);
+    pushConversation(receiver, me, newForThem);
+    if (receiver !== me) pushConversation(me, receiver, newForMe);
+    return msg;
+  }
+
   type Req = Record<string, unknown> & { op?: unknown };
   type Answer = { code: number; desc?: string; data?: unknown };
 
@@ -198,7 +267,7 @@ export default async function im(app: FastifyInstance) {
       const { userID, userSig } = req;
       if (
         typeof userID !== 'string' ||
-        !memberOf(userID) ||
+        !findByImCode(userID) ||
         typeof userSig !== 'string' ||
         !verifyImSign(userID, userSig)
       ) {
@@ -235,24 +304,7 @@ export default async function im(app: FastifyInstance) {
         const id = `m${nextId()}`;
         const elem = acceptElem(id, req.elem as RelayElem | undefined);
         if (!elem) return { code: CODE.badArgument, desc: 'message refused' };
-        const msg: Stored = { id, sender: me, receiver, timestamp: Math.floor(Date.now() / 1000), ...elem };
-        const key = pairKey(me, receiver);
-        relay.threads.set(key, [...thread(me, receiver), msg]);
-
-        const mine = conversationsOf(relay.convs, me);
-        const newForMe = !mine.has(receiver);
-        if (newForMe) mine.set(receiver, { unreadCount: 0 });
-        const theirs = conversationsOf(relay.convs, receiver);
-        const newForThem = !theirs.has(me);
-        const conv = theirs.get(me) ?? { unreadCount: 0 };
-        // A note to oneself is read by its writer.
-        if (receiver !== me) conv.unreadCount += 1;
-        theirs.set(me, conv);
-
-        push(receiver, { event: 'newMessage', data: view(msg, receiver) });
-        if (receiver !== me) push(me, { event: 'newMessage', data: view(msg, me) }, ws);
-        pushConversation(receiver, me, newForThem);
-        if (receiver !== me) pushConversation(me, receiver, newForMe);
+        const msg = store(me, receiver, id, elem, ws);
         return { code: 0, data: view(msg, me) };
       }
       case 'history': {
@@ -285,6 +337,21 @@ export default async function im(app: FastifyInstance) {
         return { code: CODE.badArgument, desc: 'unknown operation' };
     }
   }
+
+  // Test-only: the platform's account sends a message (it has no client of its own).
+  app.post<{ Body: { receiver?: unknown; elem?: unknown } }>('/__test/im/platform', async (req, reply) => {
+    const receiver = req.body?.receiver;
+    if (typeof receiver !== 'string' || !findByImCode(receiver))
+      return reply.send({ code: CODE.unknownUser, msg: 'unknown receiver', data: null });
+    const id = `m${nextId()}`;
+    const elem = acceptElem(id, req.body?.elem as RelayElem | undefined);
+    if (!elem) return reply.send({ code: CODE.badArgument, msg: 'message refused', data: null });
+    return {
+      code: 0,
+      msg: 'success',
+      data: view(store(platformIm.imCode, receiver, id, elem), platformIm.imCode),
+    };
+  });
 
   await app.register(async (scope) => {
     await scope.register(websocket, { options: { maxPayload: RELAY_MAX_FRAME_BYTES + 64 * 1024 } });

@@ -36,6 +36,8 @@ export const settings = {
   imAppId: Number(process.env.EXPO_PUBLIC_IM_APP_ID || 1400000001),
   /** The stand-in's instant-messaging relay (development only). */
   imUrl: process.env.EXPO_PUBLIC_IM_URL || `${apiOrigin.replace(/^http/, 'ws')}/im`,
+  /** User ID of the platform's own instant-messaging account, the only sender of inspection notices. */
+  imPlatformId: process.env.EXPO_PUBLIC_IM_PLATFORM_ID || 'qvplatform',
   /** The customer-service web chat page. */
   serviceChatUrl: process.env.EXPO_PUBLIC_SERVICE_CHAT_URL || `${apiOrigin}/service-chat/`,
   /** The app's download page, carried by the share poster's QR code. */
@@ -52,6 +54,7 @@ export const {
   aliPayAPPID,
   imAppId,
   imUrl,
+  imPlatformId,
   serviceChatUrl,
   downloadUrl,
 } = settings;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 import { buildServer } from '../../../dev-server/app';
 import { findMember, imSignFor } from '../../../dev-server/data/members';
+import { platformIm } from '../../../dev-server/data/platformIm';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { createRelayImClient } from './relayClient';
 import {
@@ -109,6 +110,7 @@ test("the demo member's seeded conversations come newest first with their unread
     [imCodeOf(2), 2],
     [imCodeOf(4), 1],
     [imCodeOf(3), 0],
+    [platformIm.imCode, 1],
   ]);
   expect(all.data.conversationList[0]).toMatchObject({
     showName: findMember(2)!.info.nickName,
@@ -120,7 +122,7 @@ test("the demo member's seeded conversations come newest first with their unread
   const first = await c.getConversationList(2, '0');
   expect(first.data).toMatchObject({ isFinished: false, nextSeq: '2' });
   const rest = await c.getConversationList(2, first.data.nextSeq);
-  expect(rest.data.conversationList.map((x) => x.userID)).toEqual([imCodeOf(3)]);
+  expect(rest.data.conversationList.map((x) => x.userID)).toEqual([imCodeOf(3), platformIm.imCode]);
   expect(rest.data.isFinished).toBe(true);
 });
 
@@ -234,9 +236,9 @@ test('the test reset brings the seeded conversations back', async () => {
   const a = await signedIn(1);
   const m = await a.createTextMessage('new');
   await a.sendMessage({ id: m.data.id, receiver: imCodeOf(9), groupID: '' });
-  expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(4);
+  expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(5);
   await reset();
-  expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(3);
+  expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(4);
 });
 
 test.each([

@@ -11,6 +11,10 @@ import VerifyPhonePage from '@/pages/mine/withdrawalResult';
 import SetPasswordPage from '@/pages/mine/withdrawalBalance';
 import SystemMessagesPage from '@/pages/mine/bankList';
 import SiteLetterDetailPage from '@/pages/activity/flashSale';
+import MessagesPage from '@/pages/tabs/shopCar';
+import ChatPage from '@/pages/activity/prefecture';
+import PostPickerPage from '@/pages/activity/prefectureDetail';
+import OrderPickerPage from '@/pages/activity/rule';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -23,7 +27,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Home, component: HomeStartScreen },
   { name: routeNames.Retail, component: placeholder('社区') },
   { name: routeNames.Vip, component: placeholder('分类') },
-  { name: routeNames.ShopCar, component: placeholder('消息') },
+  { name: routeNames.ShopCar, component: MessagesPage },
   { name: routeNames.Mine, component: placeholder('我的') },
   { name: routeNames.Login, component: LoginPage },
   { name: routeNames.Agreement, component: placeholder('发表评论') },
@@ -74,11 +78,11 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.CustomerPage, component: placeholder('') },
   { name: routeNames.WebViewPage, component: WebViewPage },
   { name: routeNames.qrCode, component: CodeScannerPage },
-  { name: routeNames.prefecture, component: placeholder('聊天') },
-  { name: routeNames.prefectureDetail, component: placeholder('选择商品') },
+  { name: routeNames.prefecture, component: ChatPage },
+  { name: routeNames.prefectureDetail, component: PostPickerPage },
   { name: routeNames.flashSale, component: SiteLetterDetailPage },
   { name: routeNames.flashSaleDetail, component: placeholder('验货报告') },
-  { name: routeNames.rule, component: placeholder('选择订单') },
+  { name: routeNames.rule, component: OrderPickerPage },
   { name: routeNames.PaymentCompleted, component: placeholder('钱包明细') },
   { name: routeNames.Withdrawal, component: placeholder('个人主页') },
   { name: routeNames.WithdrawalResult, component: VerifyPhonePage },

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 type Amount = number | string | null | undefined;
+type AmountOrDecimal = Amount | Decimal;
 
 // Amounts arrive as numbers or as texts; a text that is no number counts as 0 rather than breaking a screen.
 function toDecimal(value: Amount): Decimal {
@@ -24,6 +25,14 @@ export function formatNumber(value: Amount, digits = 2): string {
   const negative = fixed.startsWith('-');
   const [integer, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
   return `${negative ? '-' : ''}${groupThousands(integer)}${fraction !== undefined ? `.${fraction}` : ''}`;
+}
+
+/** An amount with exactly two decimals and no grouping; the minus sign stays, and sums made in decimals never drift. */
+export function formatAmount(value: AmountOrDecimal): string {
+  const exact = value instanceof Decimal ? (value.isFinite() ? value : new Decimal(0)) : toDecimal(value);
+  const rounded = exact.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  // a value that rounds to zero shows no sign
+  return rounded.isZero() ? '0.00' : rounded.toFixed(2);
 }
 
 // The whole part of the amount (rounded to cents first) shifted by `places` digits, two decimals.

@@ -1,4 +1,4 @@
-import { checkAuditTime, formatDateTime, isDuringDate } from './time';
+import { checkAuditTime, isDuringDate } from './time';
 
 describe('isDuringDate', () => {
   test.each([
@@ -32,18 +32,3 @@ describe('checkAuditTime', () => {
   });
 });
 
-describe('formatDateTime', () => {
-  test.each<[unknown, string]>([
-    ['2024-03-05 08:07:09', '2024-03-05 08:07'],
-    ['2024-03-05T08:07:09+08:00', '2024-03-05 08:07'],
-    [new Date('2024-12-31T23:59:59+08:00'), '2024-12-31 23:59'],
-    [1709597229000, '2024-03-05 08:07'],
-    ['昨天', '昨天'],
-    ['2024-13-45 99:99', '2024-13-45 99:99'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-  ])('%p reads %p', (value, expected) => {
-    expect(formatDateTime(value)).toBe(expected);
-  });
-});

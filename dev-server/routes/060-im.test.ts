@@ -1,0 +1,148 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { WebSocket } from 'ws';
+import { buildServer } from '../app';
+import { findMember, imSignFor } from '../data/members';
+import { platformIm } from '../data/platformIm';
+import { issueToken } from '../lib/auth';
+import { nodeFetch } from '../../test/nodeFetch';
+
+let app: FastifyInstance;
+let base: string;
+const sockets: WebSocket[] = [];
+
+beforeAll(async () => {
+  app = await buildServer();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = app.server.address();
+  base = `127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+});
+afterAll(() => app.close());
+beforeEach(() => nodeFetch(`http://${base}/__test/reset`, { method: 'POST' }));
+afterEach(async () => {
+  const open = sockets.splice(0).filter((ws) => ws.readyState !== WebSocket.CLOSED);
+  await Promise.all(open.map((ws) => new Promise((done) => (ws.once('close', done), ws.close()))));
+});
+
+const imCode = (id: number) => findMember(id)!.info.imCode;
+
+type Frame = { seq?: number; code?: number; data?: any; event?: string };
+
+/** A raw relay connection: `call` answers the reply frame of one request. */
+async function connect() {
+  const ws = new WebSocket(`ws://${base}/im`);
+  sockets.push(ws);
+  const frames: Frame[] = [];
+  ws.on('message', (raw) => frames.push(JSON.parse(String(raw))));
+  await new Promise((done) => ws.once('open', done));
+  let seq = 0;
+  const call = (req: object) =>
+    new Promise<Frame>((resolve) => {
+      seq += 1;
+      const mine = seq;
+      const onFrame = (raw: unknown) => {
+        const f = JSON.parse(String(raw)) as Frame;
+        if (f.seq === mine) {
+          ws.off('message', onFrame);
+          resolve(f);
+        }
+      };
+      ws.on('message', onFrame);
+      ws.send(JSON.stringify({ seq: mine, ...req }));
+    });
+  return { call, frames };
+}
+
+async function signedIn(id: number) {
+  const c = await connect();
+  expect((await c.call({ op: 'login', userID: imCode(id), userSig: imSignFor(imCode(id)) })).code).toBe(0);
+  return c;
+}
+
+describe('IM relay: pairs and senders', () => {
+  it('a third member cannot read or mark the thread of a pair', async () => {
+    const stranger = await signedIn(5);
+    // Member 2 wrote to the demo member; the stranger asks for the demo member's side of it.
+    const history = await stranger.call({ op: 'history', userID: imCode(2), count: 100 });
+    expect(history.data).toEqual([]);
+    await stranger.call({ op: 'markRead', userID: imCode(2) });
+    const demo = await signedIn(1);
+    const list = (await demo.call({ op: 'conversations', count: 50, nextSeq: '0' })).data.conversationList;
+    expect(list.find((c: { userID: string }) => c.userID === imCode(2)).unreadCount).toBe(2);
+  });
+
+  it('ignores a sender field in the frame and stores the signed-in member as sender', async () => {
+    const a = await signedIn(2);
+    const sent = await a.call({
+      op: 'send',
+      receiver: imCode(1),
+      sender: imCode(3),
+      elem: { elemType: 1, text: '伪造' },
+    });
+    expect(sent.code).toBe(0);
+    expect(sent.data.sender).toBe(imCode(2));
+    const demo = await signedIn(1);
+    const fromThree = (await demo.call({ op: 'history', userID: imCode(3), count: 100 })).data;
+    expect(fromThree.map((m: { textElem?: { text: string } }) => m.textElem?.text)).not.toContain('伪造');
+  });
+
+  it.each([
+    ['an unknown receiver', { receiver: 'nobody', elem: { elemType: 1, text: 'x' } }, 9006],
+    ['a malformed element', { receiver: 'qv100001', elem: { elemType: 2, custom: { data: 1 } } }, 9004],
+    ['an element of another kind', { receiver: 'qv100001', elem: { elemType: 7 } }, 9004],
+  ])('refuses %s and stores nothing', async (_name, req, code) => {
+    const a = await signedIn(2);
+    expect((await a.call({ op: 'send', ...req })).code).toBe(code);
+    const demo = await signedIn(1);
+    expect((await demo.call({ op: 'history', userID: imCode(2), count: 100 })).data).toHaveLength(2);
+  });
+});
+
+describe('the platform account', () => {
+  it('cannot sign in', async () => {
+    const c = await connect();
+    const answer = await c.call({
+      op: 'login',
+      userID: platformIm.imCode,
+      userSig: imSignFor(platformIm.imCode),
+    });
+    expect(answer.code).toBe(9003);
+  });
+
+  it('has a seeded inspection notice for the demo member about one of their orders', async () => {
+    const demo = await signedIn(1);
+    const [notice] = (await demo.call({ op: 'history', userID: platformIm.imCode, count: 100 })).data;
+    expect(notice.customElem.extension).toBe('2');
+    const { orderId } = JSON.parse(notice.customElem.data);
+    const res = await nodeFetch(`http://${base}/wechat/order/${orderId}`, {
+      headers: { authorization: issueToken(1) },
+    });
+    expect(((await res.json()) as any).data.id).toBe(orderId);
+  });
+
+  it('is named by the member lookup and posts through the test route, pushed live', async () => {
+    const looked = await nodeFetch(`http://${base}/wechat/member/im_code/${platformIm.imCode}`, {
+      headers: { authorization: issueToken(1) },
+    });
+    expect(((await looked.json()) as any).data.memberInfo.nickName).toBe(platformIm.nickName);
+    const demo = await signedIn(1);
+    const elem = {
+      elemType: 2,
+      custom: { data: '{"msg":"m","orderId":1,"orderType":0}', desc: '', extension: '2' },
+    };
+    const res = await nodeFetch(`http://${base}/__test/im/platform`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ receiver: imCode(1), elem }),
+    });
+    expect(((await res.json()) as any).code).toBe(0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(demo.frames.find((f) => f.event === 'newMessage')?.data.sender).toBe(platformIm.imCode);
+  });
+});
+
+it('answers the in-site letters to a visitor', async () => {
+  const res = await nodeFetch(`http://${base}/wechat/api/message?pageSize=999`);
+  expect(res.status).toBe(200);
+  expect(((await res.json()) as any).data.list.length).toBeGreaterThan(0);
+});
