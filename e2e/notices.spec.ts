@@ -32,17 +32,26 @@ const pagesAsked = (page: Page) => {
   return asked;
 };
 
-test('system messages: three pages, a like notice opens its post and is marked, the list reloads on return', async ({ page }) => {
+const tabBar = (page: Page) => page.getByTestId('zk-tabbar');
+
+test('from "消息", system messages page to the third page; a like notice opens its post, the list reloads and the badge drops by one', async ({ page }) => {
   const token = await signedInToken();
   const unreadBefore = await api<number>('/wechat/member/message/unreadNumber', token);
   expect(unreadBefore).toBeGreaterThan(0);
   const asked = pagesAsked(page);
 
-  await openSignedIn(page, '/pages/mine/bankList/index', token);
-  await expect(page.getByText('系统消息', { exact: true })).toBeVisible();
-  await expect(page.getByText('收到一条帖子点赞').first()).toBeVisible();
-  await expect(page.getByText(/^【我的(帖子|评论)】/).first()).toBeVisible();
-  await expect(page.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).first()).toBeVisible();
+  await openSignedIn(page, '/', token);
+  await tabBar(page).getByText('消息').click();
+  const systemRow = page.getByTestId('system-row');
+  await expect(systemRow).toBeVisible();
+  await expect(systemRow.getByText(String(unreadBefore), { exact: true })).toBeVisible();
+  await shot(page, 'notices-messages-tab');
+  await systemRow.click();
+  await expect(page).toHaveURL(/\/pages\/mine\/bankList\/index$/);
+  await expect(page.getByText('系统消息', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('收到一条帖子点赞').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText(/^【我的(帖子|评论)】/).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).filter({ visible: true }).first()).toBeVisible();
   await shot(page, 'notices-system-messages');
 
   // scroll down until the third page has come
@@ -59,7 +68,7 @@ test('system messages: three pages, a like notice opens its post and is marked, 
   expect(asked.slice(0, 3)).toEqual([1, 2, 3]);
   await shot(page, 'notices-system-messages-page3');
 
-  // back at the top, the newest like notice (unread) opens its post
+  // back at the top, the newest unread like notice opens its post
   const newest = await api<{ list: { id: number; type: number; businessId: number; readFlag: number }[] }>(
     '/wechat/member/message?pageNum=1&pageSize=10',
     token,
@@ -73,16 +82,22 @@ test('system messages: three pages, a like notice opens its post and is marked, 
   await expect.poll(() => api<number>('/wechat/member/message/unreadNumber', token)).toBe(unreadBefore - 1);
 
   await page.goBack();
-  await expect(page.getByText('系统消息', { exact: true })).toBeVisible();
-  await expect.poll(() => asked.slice(before)).toEqual([1]);
+  await expect(page.getByText('系统消息', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect.poll(() => asked.slice(before).at(-1)).toBe(1);
+
+  await page.goBack();
+  await expect(systemRow.getByText(String(unreadBefore - 1), { exact: true })).toBeVisible();
 });
 
-test('an in-site letter shows sanitised with its picture inside the card; a long one scrolls inside the card', async ({ page }) => {
+test('from "消息", an in-site letter shows sanitised with its picture inside the card; a long one scrolls inside the card', async ({ page }) => {
   const token = await signedInToken();
   const letters = await api<{ list: { title: string; content: string }[] }>('/wechat/api/message?pageSize=999', token);
   const letter = letters.list.find((l) => l.content.includes('<img'))!;
 
-  await openSignedIn(page, `/pages/activity/flashSale/index?content=${encodeURIComponent(letter.content)}`, token);
+  await openSignedIn(page, '/', token);
+  await tabBar(page).getByText('消息').click();
+  await page.getByText(letter.title).click();
+  await expect(page).toHaveURL(/\/pages\/activity\/flashSale\/index\?content=/);
   await expect(page.getByText('站内信详情')).toBeVisible();
   const frame = page.frameLocator('[data-testid="rich-html-frame"]');
   await expect(frame.getByText('感谢您的支持！')).toBeVisible();

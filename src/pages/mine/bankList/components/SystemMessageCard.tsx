@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SystemMessage } from '@/core/types';
 import { formatDateTime } from '@/core/utils/time';
 import { systemMessageTexts } from '../systemMessageType';
-import { SystemIcon } from './SystemIcon';
+
+const SYSTEM_ICON = require('@/assets/information/system.png');
 
 type Props = { message: SystemMessage; onPress: (message: SystemMessage) => void };
 
@@ -17,7 +18,7 @@ export const SystemMessageCard = memo(function SystemMessageCard({ message, onPr
       testID={`system-message-${message.id}`}
       onPress={() => onPress(message)}
     >
-      <SystemIcon />
+      <Image source={SYSTEM_ICON} style={styles.icon} testID="system-icon" />
       <View style={styles.body}>
         <View style={styles.head}>
           <Text style={styles.title} numberOfLines={1}>
@@ -44,6 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
+  icon: { width: 44, height: 44, borderRadius: 22 },
   body: { flex: 1, marginLeft: 10 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: '#333' },
