@@ -10,6 +10,7 @@ import { messagesOf, messageView, systemMessages } from '../data/messages';
 import { findByImCode, findMember, memberCounters, members, type MemberAccount } from '../data/members';
 import { isPlatformIm, platformIm } from '../data/platformIm';
 import { orders, reviewView } from '../data/orders';
+import { teamConsumption } from '../data/team';
 
 type Query = Record<string, string | undefined>;
 
@@ -261,6 +262,11 @@ export default function center(app: FastifyInstance) {
   app.get<{ Querystring: Query }>('/wechat/member/deposit', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
+    // the referral team's purchases share this path
+    if (req.query.activeIndex === '1') {
+      const answer = teamConsumption(me, req.query);
+      return 'refuse' in answer ? fail(reply, answer.refuse) : ok(answer.page);
+    }
     return ok(page(depositOf(me), req.query));
   });
 
