@@ -11,6 +11,9 @@ import VerifyPhonePage from '@/pages/mine/withdrawalResult';
 import SetPasswordPage from '@/pages/mine/withdrawalBalance';
 import SystemMessagesPage from '@/pages/mine/bankList';
 import SiteLetterDetailPage from '@/pages/activity/flashSale';
+import MemberCenterPage from '@/pages/mine/vipCenter';
+import MyCouponsPage from '@/pages/mine/myCoupons';
+import MyTeamPage from '@/pages/mine/myTeam';
 import MessagesPage from '@/pages/tabs/shopCar';
 import ChatPage from '@/pages/activity/prefecture';
 import PostPickerPage from '@/pages/activity/prefectureDetail';
@@ -37,7 +40,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.GoodsDetail, component: placeholder('帖子详情') },
   { name: routeNames.Search, component: placeholder('搜索') },
   { name: routeNames.UserCenter, component: placeholder('个人资料') },
-  { name: routeNames.VipCenter, component: placeholder('会员中心') },
+  { name: routeNames.VipCenter, component: MemberCenterPage },
   { name: routeNames.VipRegister, component: placeholder('举报') },
   { name: routeNames.VipRegisterResult, component: placeholder('申请成功') },
   { name: routeNames.EditNickName, component: placeholder('修改昵称') },
@@ -57,7 +60,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.BalanceDetail, component: placeholder('评论详情') },
   { name: routeNames.BankList, component: SystemMessagesPage },
   { name: routeNames.AddBank, component: PolicyLinksPage },
-  { name: routeNames.MyTeam, component: placeholder('我的团队') },
+  { name: routeNames.MyTeam, component: MyTeamPage },
   { name: routeNames.Invite, component: placeholder('关注') },
   { name: routeNames.InviteDetail, component: BindPhonePage },
   { name: routeNames.RechargeRecord, component: placeholder('充值记录') },
@@ -65,7 +68,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Prestore, component: placeholder('我的钱包') },
   { name: routeNames.PrestoreDetail, component: placeholder('钱包充值') },
   { name: routeNames.MyIntegral, component: placeholder('提现') },
-  { name: routeNames.MyCoupons, component: placeholder('我的优惠券') },
+  { name: routeNames.MyCoupons, component: MyCouponsPage },
   { name: routeNames.CouponGoods, component: placeholder('订单支付') },
   { name: routeNames.MyCollection, component: placeholder('收藏') },
   { name: routeNames.CouponsCenter, component: placeholder('结果') },
