@@ -18,5 +18,8 @@ export const channelIdAtom = atom('');
 /** The shipping address chosen for the open order confirmation; {} when none. */
 export const addressAtom = atom<Partial<MemberAddress>>({});
 
+/** The post numbers a coupon applies to, when it names more than one; [] when the app starts. */
+export const couponGoodNoAtom = atom<(string | number)[]>([]);
+
 export const disableUser = false;
 export const hasMobile = false;

@@ -11,7 +11,7 @@ const keyOf = (m: SystemMessage) => String(m.id);
 
 /** The platform's notices about comments and likes on the member's posts and comments. */
 export default function SystemMessagesPage() {
-  const { data, refreshing, noMore, reload, loadMore, open } = useSystemMessages();
+  const { data, state, noMore, reload, loadMore, open } = useSystemMessages();
   const renderItem = useCallback(
     ({ item }: { item: SystemMessage }) => <SystemMessageCard message={item} onPress={open} />,
     [open],
@@ -26,7 +26,7 @@ export default function SystemMessagesPage() {
           data={data.list}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          state={refreshing}
+          state={state}
           noMore={noMore}
           onRefresh={reload}
           onScrollToLower={loadMore}

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { useFetchData } from '@/core/hooks';
+import { useFetchData } from '@/core/list';
+import { pullListState } from '@/core/list/listState';
 import { api } from '@/core/services';
 import type { SystemMessage } from '@/core/types';
 import { noticeTarget } from './systemMessageType';
@@ -12,7 +13,7 @@ type Navigate = { navigate: (name: string, params?: object) => void };
 /** The member's notices, reloaded from page 1 whenever the page comes into view. */
 export function useSystemMessages() {
   const navigation = useNavigation<Navigate>();
-  const list = useFetchData<SystemMessage, { pageSize: number }>(api.center.fetchBankList, { pageSize: PAGE_SIZE }, { immediate: false });
+  const list = useFetchData<SystemMessage, { pageSize: number }>(api.center.fetchBankList, { pageSize: PAGE_SIZE }, { auto: false });
   const opening = useRef(false);
   const { reload } = list;
 
@@ -36,5 +37,5 @@ export function useSystemMessages() {
     [navigation],
   );
 
-  return { ...list, open };
+  return { ...list, state: pullListState(list), open };
 }

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFetchData } from '@/core/hooks';
+import { useFetchData } from '@/core/list';
+import { pullListState } from '@/core/list/listState';
 import { routeNames } from '@/core/navigation/routes';
 import { api } from '@/core/services';
 import { useGlobalStore } from '@/core/store';
@@ -68,7 +69,7 @@ export default function MemberCenterPage() {
               data={ledger.data.list}
               keyExtractor={keyOf}
               renderItem={renderRow}
-              state={ledger.refreshing}
+              state={pullListState(ledger)}
               noMore={ledger.noMore}
               onRefresh={ledger.reload}
               onScrollToLower={ledger.loadMore}

@@ -1,2 +1,0 @@
-export { genPullToRefreshListState, useFetchData } from './useFetchData';
-export type { FetchData, FetchDataOptions, PagedFetcher } from './useFetchData';

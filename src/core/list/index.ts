@@ -1,0 +1,2 @@
+export { genPullToRefreshListState, useFetchData } from './useFetchData';
+export type { FetchDataOptions, FetchDataState, FetchPage, PageParams } from './useFetchData';
