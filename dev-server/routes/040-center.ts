@@ -4,6 +4,7 @@ import { fail, ok, page } from '../lib/envelope';
 import { nextId } from '../lib/state';
 import { addresses, addressesOf, addressView, defaultAddressOf, type StoredAddress } from '../data/addresses';
 import { nowText } from '../data/clock';
+import { isKnownRegion } from '../lib/divisions';
 import { blocksOf, fansOf, followsOf, hasBlocked, isFollowing } from '../data/follows';
 import { depositOf, topUpsOf, walletOf } from '../data/ledgers';
 import { messagesOf, messageView, systemMessages } from '../data/messages';
@@ -77,6 +78,7 @@ function addressFields(
   if (!fields.name || fields.name.length > 10) return { refuse: '请填写收货人姓名（最多10个字）' };
   if (!/^1[3-9]\d{9}$/.test(fields.mobile)) return { refuse: '手机号码格式不正确' };
   if (!fields.province || !fields.city) return { refuse: '请选择所在地区' };
+  if (!isKnownRegion(fields)) return { refuse: '所在地区有误，请重新选择' };
   if (!fields.address || fields.address.length > 50) return { refuse: '请填写详细地址（最多50个字）' };
   return { fields };
 }

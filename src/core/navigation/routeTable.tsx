@@ -18,6 +18,13 @@ import MessagesPage from '@/pages/tabs/shopCar';
 import ChatPage from '@/pages/activity/prefecture';
 import PostPickerPage from '@/pages/activity/prefectureDetail';
 import OrderPickerPage from '@/pages/activity/rule';
+import MinePage from '@/pages/tabs/mine';
+import ProfileSettingsPage from '@/pages/mine/userCenter';
+import NicknameEditPage from '@/pages/mine/editNickName';
+import BioEditPage from '@/pages/mine/expressInfo';
+import AddressListPage from '@/pages/mine/addressList';
+import AddressEditPage from '@/pages/mine/editAddress';
+import ApplySuccessPage from '@/pages/mine/vipRegisterResult';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -31,7 +38,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Retail, component: placeholder('社区') },
   { name: routeNames.Vip, component: placeholder('分类') },
   { name: routeNames.ShopCar, component: MessagesPage },
-  { name: routeNames.Mine, component: placeholder('我的') },
+  { name: routeNames.Mine, component: MinePage },
   { name: routeNames.Login, component: LoginPage },
   { name: routeNames.Agreement, component: placeholder('发表评论') },
   { name: routeNames.CodeVerify, component: placeholder('选择置换商品') },
@@ -39,13 +46,13 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.GoodsSearch, component: placeholder('搜索') },
   { name: routeNames.GoodsDetail, component: placeholder('帖子详情') },
   { name: routeNames.Search, component: placeholder('搜索') },
-  { name: routeNames.UserCenter, component: placeholder('个人资料') },
+  { name: routeNames.UserCenter, component: ProfileSettingsPage },
   { name: routeNames.VipCenter, component: MemberCenterPage },
   { name: routeNames.VipRegister, component: placeholder('举报') },
-  { name: routeNames.VipRegisterResult, component: placeholder('申请成功') },
-  { name: routeNames.EditNickName, component: placeholder('修改昵称') },
-  { name: routeNames.AddressList, component: placeholder('收货地址') },
-  { name: routeNames.EditAddress, component: placeholder('编辑地址') },
+  { name: routeNames.VipRegisterResult, component: ApplySuccessPage },
+  { name: routeNames.EditNickName, component: NicknameEditPage },
+  { name: routeNames.AddressList, component: AddressListPage },
+  { name: routeNames.EditAddress, component: AddressEditPage },
   { name: routeNames.OrderList, component: placeholder('我的订单') },
   { name: routeNames.OrderDetail, component: placeholder('订单详情') },
   { name: routeNames.AfterSale, component: placeholder('售后记录') },
@@ -53,7 +60,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.ApplyAfterSell, component: placeholder('申请售后') },
   { name: routeNames.ApplyAfterSellForm, component: placeholder('申请售后') },
   { name: routeNames.ApplyAfterSellResult, component: placeholder('提交成功') },
-  { name: routeNames.ExpressInfo, component: placeholder('个人简介') },
+  { name: routeNames.ExpressInfo, component: BioEditPage },
   { name: routeNames.ExpressInfoDetail, component: placeholder('物流信息') },
   { name: routeNames.Recharge, component: placeholder('QTP账户') },
   { name: routeNames.RechargeResult, component: placeholder('充值结果') },
