@@ -25,7 +25,7 @@ export default function MyCouponsPage() {
         <ZkEmpty type={ZkEmptyType.Data} />
       ) : (
         <ZkPullToRefresh
-          style={styles.list}
+          contentContainerStyle={styles.list}
           data={data.list}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -41,5 +41,5 @@ export default function MyCouponsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { margin: 15 },
+  list: { padding: 15 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ECouponType, MCouponType, PCouponType } from '@/core/enums';
-import { ZkIconFont, ZkIconFontValue } from '@/modules/design-kit/iconfont';
+import Svg, { Path } from 'react-native-svg';
 import { windowWidth } from '@/modules/design-kit/utils/screen';
 import type { CouponTabKey, MemberCoupon } from '../couponRecord';
 import { useCouponDisplay } from '../useCouponDisplay';
@@ -55,13 +55,11 @@ export function CouponCard({ data, type, onUse }: Props) {
           {couponData.detail ? (
             <Pressable style={styles.explain} onPress={() => setOpen((v) => !v)} accessibilityRole="button">
               <Text style={styles.explainText}>优惠券说明</Text>
-              <ZkIconFont
-                value={ZkIconFontValue.Right}
-                size={10}
-                color="#999"
-                style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }}
-                testID="coupon-explain-arrow"
-              />
+              <View style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }} testID="coupon-explain-arrow">
+                <Svg width={8} height={10} viewBox="0 0 8 10">
+                  <Path d="M2 1l4 4-4 4" stroke="#999" strokeWidth={1.5} fill="none" />
+                </Svg>
+              </View>
             </Pressable>
           ) : null}
         </View>
