@@ -1,26 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, resetBackend, signedInToken } from './support';
+import { apiAs as api, openSignedIn, shotTo as shot } from './memberSession';
+import { resetBackend, signedInToken } from './support';
 
 test.beforeEach(resetBackend);
 
-const SHOTS = process.env.TMPDIR ?? '/tmp';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-async function openSignedIn(page: Page, path: string, token: string) {
-  await page.addInitScript((t) => {
-    if (window !== window.top) return;
-    localStorage.setItem('agreement', 'key');
-    localStorage.setItem('token', JSON.stringify(t));
-    // the demo member's id, as the sign-in keeps it
-    localStorage.setItem('userId', '1');
-  }, token);
-  await page.goto(path);
-}
-
-async function api<T>(path: string, token: string): Promise<T> {
-  const res = await fetch(`${API}${path}`, { headers: { authorization: token } });
-  return ((await res.json()) as { data: T }).data;
-}
 
 /** Every GET of a path the page sends, with its query. */
 function requestsTo(page: Page, path: string) {

@@ -1,26 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, resetBackend, signedInToken } from './support';
+import { apiAs as api, openSignedIn, shotTo as shot } from './memberSession';
+import { resetBackend, signedInToken } from './support';
 
 test.beforeEach(resetBackend);
 
-const SHOTS = process.env.TMPDIR ?? '/tmp';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-/** Opens an address signed in as the demo member, consent given. */
-async function openSignedIn(page: Page, path: string, token: string) {
-  await page.addInitScript((t) => {
-    // the init script also runs in the sandboxed rich-text frame, which has no storage
-    if (window !== window.top) return;
-    localStorage.setItem('agreement', 'key');
-    localStorage.setItem('token', JSON.stringify(t));
-  }, token);
-  await page.goto(path);
-}
-
-async function api<T>(path: string, token: string): Promise<T> {
-  const res = await fetch(`${API}${path}`, { headers: { authorization: token } });
-  return ((await res.json()) as { data: T }).data;
-}
 
 const pagesAsked = (page: Page) => {
   const asked: number[] = [];

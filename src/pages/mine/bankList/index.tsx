@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { LoaderList } from '@/core/list/LoaderList';
 import type { SystemMessage } from '@/core/types';
 import { ZkEmpty } from '@/modules/design-kit/empty';
 import { ZkNavigation } from '@/modules/design-kit/navigation';
-import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
 import { SystemMessageCard } from './components/SystemMessageCard';
 import { useSystemMessages } from './useSystemMessages';
 
@@ -11,7 +11,7 @@ const keyOf = (m: SystemMessage) => String(m.id);
 
 /** The platform's notices about comments and likes on the member's posts and comments. */
 export default function SystemMessagesPage() {
-  const { data, state, noMore, reload, loadMore, open } = useSystemMessages();
+  const { open, ...loader } = useSystemMessages();
   const renderItem = useCallback(
     ({ item }: { item: SystemMessage }) => <SystemMessageCard message={item} onPress={open} />,
     [open],
@@ -19,19 +19,7 @@ export default function SystemMessagesPage() {
   return (
     <View style={styles.page}>
       <ZkNavigation title="系统消息" />
-      {data.list.length === 0 ? (
-        <ZkEmpty />
-      ) : (
-        <ZkPullToRefresh
-          data={data.list}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          state={state}
-          noMore={noMore}
-          onRefresh={reload}
-          onScrollToLower={loadMore}
-        />
-      )}
+      <LoaderList loader={loader} empty={<ZkEmpty />} keyExtractor={keyOf} renderItem={renderItem} />
     </View>
   );
 }

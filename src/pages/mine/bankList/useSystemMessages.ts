@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { useFetchData } from '@/core/list';
-import { pullListState } from '@/core/list/listState';
 import { api } from '@/core/services';
 import type { SystemMessage } from '@/core/types';
 import { noticeTarget } from './systemMessageType';
@@ -37,5 +36,5 @@ export function useSystemMessages() {
     [navigation],
   );
 
-  return { ...list, state: pullListState(list), open };
+  return { ...list, open };
 }

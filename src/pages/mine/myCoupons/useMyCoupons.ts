@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import { useFetchData } from '@/core/list';
-import { pullListState } from '@/core/list/listState';
 import { api } from '@/core/services';
 import { couponGoodNoAtom } from '@/core/store';
 import { applyCoupon } from './applyCoupon';
@@ -36,5 +35,5 @@ export function useMyCoupons() {
     [navigation, setGoods],
   );
 
-  return { ...list, state: pullListState(list), tab, changeTab, use };
+  return { ...list, tab, changeTab, use };
 }

@@ -3,14 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFetchData } from '@/core/list';
-import { pullListState } from '@/core/list/listState';
+import { LoaderList } from '@/core/list/LoaderList';
 import { routeNames } from '@/core/navigation/routes';
 import { api } from '@/core/services';
 import { useGlobalStore } from '@/core/store';
 import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ZkIconFont, ZkIconFontValue } from '@/modules/design-kit/iconfont';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
-import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
 import { PointsRow, type PointsRecord } from './components/PointsRow';
 
 const keyOf = (row: PointsRecord) => String(row.id);
@@ -62,19 +61,12 @@ export default function MemberCenterPage() {
         <View style={styles.box}>
           <Text style={styles.boxTitle}>积分明细</Text>
           <View style={styles.rule} />
-          {ledger.data.list.length === 0 ? (
-            <ZkEmpty type={ZkEmptyType.Comment} text="暂无记录" />
-          ) : (
-            <ZkPullToRefresh
-              data={ledger.data.list}
-              keyExtractor={keyOf}
-              renderItem={renderRow}
-              state={pullListState(ledger)}
-              noMore={ledger.noMore}
-              onRefresh={ledger.reload}
-              onScrollToLower={ledger.loadMore}
-            />
-          )}
+          <LoaderList
+            loader={ledger}
+            empty={<ZkEmpty type={ZkEmptyType.Comment} text="暂无记录" />}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+          />
         </View>
       </View>
     </View>

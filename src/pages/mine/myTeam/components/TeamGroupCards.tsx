@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   consumptionGroupSum,
@@ -21,10 +21,21 @@ function Header({ title, bracket }: { title: string; bracket: string }) {
 
 type Props<T> = { item: TeamMonthGroup<T>; index: number };
 
-export const TeamMemberGroupCard = memo(function TeamMemberGroupCard({ item }: Props<TeamMember>) {
+/** A card of one month: its header, then a row per person with the row's own right side. */
+function GroupCard<T extends { headImg?: string; nickName?: string }>({
+  item,
+  bracket,
+  timeOf,
+  right,
+}: {
+  item: TeamMonthGroup<T>;
+  bracket: string;
+  timeOf: (row: T) => string;
+  right: (row: T) => ReactNode;
+}) {
   return (
     <View style={styles.card} testID={`team-group-${item.gmtCreated}`}>
-      <Header title={item.gmtCreated} bracket={memberGroupCount(item)} />
+      <Header title={item.gmtCreated} bracket={bracket} />
       {item.datas.map((row, i) => (
         <View key={i} style={styles.row}>
           <Image source={avatarOf(row.headImg)} style={styles.avatar} />
@@ -32,37 +43,41 @@ export const TeamMemberGroupCard = memo(function TeamMemberGroupCard({ item }: P
             <Text style={styles.name} numberOfLines={1}>
               {String(row.nickName ?? '')}
             </Text>
-            <Text style={styles.time}>{`注册时间：${row.gmtCreated ?? ''}`}</Text>
+            <Text style={styles.time}>{timeOf(row)}</Text>
           </View>
-          <Text style={styles.green}>{String(row.memberLevelName ?? '')}</Text>
+          {right(row)}
         </View>
       ))}
     </View>
+  );
+}
+
+export const TeamMemberGroupCard = memo(function TeamMemberGroupCard({ item }: Props<TeamMember>) {
+  return (
+    <GroupCard
+      item={item}
+      bracket={memberGroupCount(item)}
+      timeOf={(row) => `注册时间：${row.gmtCreated ?? ''}`}
+      right={(row) => <Text style={styles.green}>{String(row.memberLevelName ?? '')}</Text>}
+    />
   );
 });
 
 export const TeamConsumptionGroupCard = memo(function TeamConsumptionGroupCard({ item }: Props<TeamConsumption>) {
   return (
-    <View style={styles.card} testID={`team-group-${item.gmtCreated}`}>
-      <Header title={item.gmtCreated} bracket={consumptionGroupSum(item)} />
-      {item.datas.map((row, i) => (
-        <View key={i} style={styles.row}>
-          <Image source={avatarOf(row.headImg)} style={styles.avatar} />
-          <View style={styles.body}>
-            <Text style={styles.name} numberOfLines={1}>
-              {String(row.nickName ?? '')}
-            </Text>
-            <Text style={styles.time}>{`消费时间：${row.orderTime ?? ''}`}</Text>
-          </View>
-          <View style={styles.right}>
-            <Text style={styles.green}>{ORDER_STATUS_TEXT[row.orderStatus as number] ?? ''}</Text>
-            <Text style={styles.amount}>
-              {`¥${money2(row.orderAmount) || '0.00'}(${money2(row.distributionAmount) || '0.00'})`}
-            </Text>
-          </View>
+    <GroupCard
+      item={item}
+      bracket={consumptionGroupSum(item)}
+      timeOf={(row) => `消费时间：${row.orderTime ?? ''}`}
+      right={(row) => (
+        <View style={styles.right}>
+          <Text style={styles.green}>{ORDER_STATUS_TEXT[row.orderStatus as number] ?? ''}</Text>
+          <Text style={styles.amount}>
+            {`¥${money2(row.orderAmount) || '0.00'}(${money2(row.distributionAmount) || '0.00'})`}
+          </Text>
         </View>
-      ))}
-    </View>
+      )}
+    />
   );
 });
 
