@@ -88,10 +88,10 @@ test('the IM client signs in as the member and lists the seeded conversations, n
   const check = page.getByTestId('im-check').getByRole('button');
   await check.scrollIntoViewIfNeeded();
   await check.click();
-  await expect(page.getByTestId('im-note')).toHaveText('3 个会话，未读 3');
+  await expect(page.getByTestId('im-note')).toHaveText('4 个会话，未读 4');
 
   const rows = page.getByTestId(/^im-conversation-/);
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(4);
   await expect(rows.nth(0)).toContainText('球星收藏家');
   await expect(rows.nth(0)).toContainText('可以便宜点吗');
   await expect(page.getByTestId('im-unread-qv100002')).toHaveText('2');
@@ -99,6 +99,8 @@ test('the IM client signs in as the member and lists the seeded conversations, n
   await expect(page.getByTestId('im-unread-qv100004')).toHaveText('1');
   await expect(rows.nth(2)).toContainText('小林爱篮球');
   await expect(page.getByTestId('im-unread-qv100003')).toHaveCount(0);
+  // the platform's seeded inspection notice is the oldest
+  await expect(rows.nth(3)).toContainText('Palvorin官方');
 
   await rows.nth(2).scrollIntoViewIfNeeded();
   await shot(page, 'upload-im');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../lib/auth';
 import { ok, page } from '../lib/envelope';
-import { pointsOf } from '../data/points';
+import { pointsOf } from '../data/pointsLedger';
 
 type Query = Record<string, string | undefined>;
 
