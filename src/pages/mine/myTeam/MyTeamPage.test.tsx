@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { advance, freshRoot, http, startApp } from '../../../../test/appRoot';
 import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
@@ -117,4 +117,34 @@ test('an earlier list answering later is dropped, and a consumption header sums 
   expect(screen.getAllByText('已退货')).toHaveLength(2);
   expect(screen.getByText('¥0.10(0.01)')).toBeOnTheScreen();
   expect(screen.getByText('¥0.20(0.00)')).toBeOnTheScreen();
+});
+
+test('the filter opens the month picker on the members tab and the range sheet, whose months come 500 ms later, on the other', async () => {
+  jest.setSystemTime(new Date('2024-03-31T10:00:00+08:00'));
+  const calls = serveTeam();
+  await startApp();
+  act(() => navigationRef.navigate(routeNames.MyTeam));
+  await advance(10);
+
+  fireEvent.press(screen.getByTestId('team-filter'));
+  await advance(10);
+  await press('确定');
+  expect(calls.at(-1)!.params).toMatchObject({ activeIndex: 0, searchDate: '2024-03' });
+
+  await press('消费明细');
+  fireEvent.press(screen.getByTestId('team-filter'));
+  await advance(10);
+  expect(screen.getByTestId('date-range-sheet')).toBeOnTheScreen();
+  expect(screen.queryByText('2024/3')).toBeNull();
+  await advance(500);
+  // October to March, the current month last
+  expect(screen.getByText('2023/10')).toBeOnTheScreen();
+  expect(screen.getByText('2024/3')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('range-day-2024/3/5'));
+  await advance(10);
+  fireEvent.press(screen.getByTestId('range-day-2024/3/20'));
+  await advance(10);
+  fireEvent.press(within(screen.getByTestId('date-range-sheet')).getByText('确定'));
+  await advance(10);
+  expect(calls.at(-1)!.params).toEqual({ pageNum: 1, pageSize: 9999, activeIndex: 1, beginTime: '2024/3/5', endTime: '2024/3/20' });
 });
