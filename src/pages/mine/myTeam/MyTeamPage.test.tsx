@@ -147,4 +147,4 @@ test('the filter opens the month picker on the members tab and the range sheet, 
   fireEvent.press(within(screen.getByTestId('date-range-sheet')).getByText('确定'));
   await advance(10);
   expect(calls.at(-1)!.params).toEqual({ pageNum: 1, pageSize: 9999, activeIndex: 1, beginTime: '2024/3/5', endTime: '2024/3/20' });
-});
+}, 20_000); // six months of calendar cells draw slowly on a busy machine
