@@ -27,7 +27,7 @@ export type MemberAccount = {
 export const DEMO_MEMBER_ID = 1;
 export const DEMO_MOBILE = '13800000001';
 
-const levels = [
+export const levels = [
   { name: '普通会员', img: 'levels/level-1.png' },
   { name: '白银会员', img: 'levels/level-2.png' },
   { name: '黄金会员', img: 'levels/level-3.png' },

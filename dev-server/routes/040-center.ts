@@ -11,6 +11,7 @@ import { messagesOf, messageView, systemMessages } from '../data/messages';
 import { findByImCode, findMember, memberCounters, members, type MemberAccount } from '../data/members';
 import { isPlatformIm, platformIm } from '../data/platformIm';
 import { orders, reviewView } from '../data/orders';
+import { teamConsumption } from '../data/team';
 
 type Query = Record<string, string | undefined>;
 
@@ -246,7 +247,8 @@ export default function center(app: FastifyInstance) {
   app.post<{ Params: { id: string } }>('/wechat/member/message/read/:id', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const m = systemMessages.byId.get(Number(req.params.id));
+    // only a plain number names a message: "1e3", " 7" or "7.0" name none
+    const m = /^\d{1,15}$/.test(req.params.id) ? systemMessages.byId.get(Number(req.params.id)) : undefined;
     if (!m || m.memberId !== me) return fail(reply, '消息不存在');
     m.readFlag = 1;
     return ok(true);
@@ -262,6 +264,11 @@ export default function center(app: FastifyInstance) {
   app.get<{ Querystring: Query }>('/wechat/member/deposit', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
+    // the referral team's purchases share this path
+    if (req.query.activeIndex === '1') {
+      const answer = teamConsumption(me, req.query);
+      return 'refuse' in answer ? fail(reply, answer.refuse) : ok(answer.page);
+    }
     return ok(page(depositOf(me), req.query));
   });
 

@@ -26,7 +26,13 @@ export type FetchDataState<T, P extends PageParams> = {
 };
 
 /** Busy while a first page or a next page loads. */
-export function genPullToRefreshListState({ loading, loadingMore }: { loading: boolean; loadingMore: boolean }) {
+export function genPullToRefreshListState({
+  loading,
+  loadingMore,
+}: {
+  loading: boolean;
+  loadingMore: boolean;
+}) {
   return loading || loadingMore;
 }
 

@@ -20,6 +20,11 @@ import RechargeRecordsPage from '@/pages/mine/rechargeRecord';
 import WalletWithdrawPage from '@/pages/mine/myIntegral';
 import RechargeResultPage from '@/pages/mine/rechargeResult';
 import WalletRechargeMockPage from '@/pages/mine/prestoreDetail';
+import SystemMessagesPage from '@/pages/mine/bankList';
+import SiteLetterDetailPage from '@/pages/activity/flashSale';
+import MemberCenterPage from '@/pages/mine/vipCenter';
+import MyCouponsPage from '@/pages/mine/myCoupons';
+import MyTeamPage from '@/pages/mine/myTeam';
 import MessagesPage from '@/pages/tabs/shopCar';
 import ChatPage from '@/pages/activity/prefecture';
 import PostPickerPage from '@/pages/activity/prefectureDetail';
@@ -57,7 +62,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.GoodsDetail, component: PostDetailPage },
   { name: routeNames.Search, component: placeholder('搜索') },
   { name: routeNames.UserCenter, component: ProfileSettingsPage },
-  { name: routeNames.VipCenter, component: placeholder('会员中心') },
+  { name: routeNames.VipCenter, component: MemberCenterPage },
   { name: routeNames.VipRegister, component: ReportPage },
   { name: routeNames.VipRegisterResult, component: ApplySuccessPage },
   { name: routeNames.EditNickName, component: NicknameEditPage },
@@ -75,9 +80,9 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Recharge, component: DepositAccountPage },
   { name: routeNames.RechargeResult, component: RechargeResultPage },
   { name: routeNames.BalanceDetail, component: CommentDetailPage },
-  { name: routeNames.BankList, component: placeholder('系统消息') },
+  { name: routeNames.BankList, component: SystemMessagesPage },
   { name: routeNames.AddBank, component: PolicyLinksPage },
-  { name: routeNames.MyTeam, component: placeholder('我的团队') },
+  { name: routeNames.MyTeam, component: MyTeamPage },
   { name: routeNames.Invite, component: placeholder('关注') },
   { name: routeNames.InviteDetail, component: BindPhonePage },
   { name: routeNames.RechargeRecord, component: RechargeRecordsPage },
@@ -85,7 +90,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Prestore, component: WalletAccountPage },
   { name: routeNames.PrestoreDetail, component: WalletRechargeMockPage },
   { name: routeNames.MyIntegral, component: WalletWithdrawPage },
-  { name: routeNames.MyCoupons, component: placeholder('我的优惠券') },
+  { name: routeNames.MyCoupons, component: MyCouponsPage },
   { name: routeNames.CouponGoods, component: placeholder('订单支付') },
   { name: routeNames.MyCollection, component: placeholder('收藏') },
   { name: routeNames.CouponsCenter, component: ResultPage },
@@ -100,7 +105,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.qrCode, component: CodeScannerPage },
   { name: routeNames.prefecture, component: ChatPage },
   { name: routeNames.prefectureDetail, component: PostPickerPage },
-  { name: routeNames.flashSale, component: placeholder('站内信详情') },
+  { name: routeNames.flashSale, component: SiteLetterDetailPage },
   { name: routeNames.flashSaleDetail, component: placeholder('验货报告') },
   { name: routeNames.rule, component: OrderPickerPage },
   { name: routeNames.PaymentCompleted, component: WalletLedgerPage },
