@@ -78,23 +78,24 @@ test('open a post from the community tab: swipe the banner, play a video, open a
   await page.waitForTimeout(600);
   await shot(page, 'detail-video-post');
 
-  // swipe to the second page and back
-  const banner = shown(page, 'media-banner');
-  const box = (await banner.boundingBox())!;
-  await banner
-    .locator('div')
-    .first()
-    .evaluate((el, w) => {
-      const scroller = el
-        .closest('[data-testid="media-banner"]')!
-        .querySelector('div[style*="overflow"]') as HTMLElement | null;
-      (scroller ?? el).scrollBy({ left: w });
-    }, box.width);
-  await page.waitForTimeout(300);
+  // a swipe moves the dots to the second page
+  const dots = shown(page, 'media-dots').locator('> div');
+  await expect(dots.nth(0)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.68)');
+  await shown(page, 'media-banner').evaluate((el) => {
+    const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10)!;
+    scroller.scrollBy({ left: scroller.clientWidth });
+  });
+  await expect(dots.nth(1)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.68)');
+  await shown(page, 'media-banner').evaluate((el) => {
+    const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10)!;
+    scroller.scrollBy({ left: -scroller.clientWidth });
+  });
+  await expect(dots.nth(0)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.68)');
 
   await shown(page, 'media-0').click();
   await expect(page.getByTestId('video-player')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(1);
+  await page.waitForTimeout(600);
   await shot(page, 'detail-video-player');
   await page.getByTestId('video-player-back').click();
   await expect(page.getByTestId('video-player')).toHaveCount(0);
