@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, resetBackend, shot } from './support';
+import { payRequestOf } from '../src/core/wechat/types';
+import { API, resetBackend, shot, tokenOf } from './support';
 
 test.beforeEach(resetBackend);
 
-const SMS = process.env.STANDIN_SMS_CODE || '123456';
 const PAYMENT = '/pages/mine/CouponGoods/index';
-
-async function tokenOf(memberId: number): Promise<string> {
-  const mobile = `138${String(memberId).padStart(8, '0')}`;
-  await fetch(`${API}/wechat/api/sms/sendCode?mobile=${mobile}&scene=MEM_LOGIN`);
-  const res = await fetch(`${API}/wechat/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, type: 1, code: SMS }),
-  });
-  return ((await res.json()) as { data: string }).data;
-}
 
 async function api<T = any>(method: string, path: string, token: string | null, body?: object) {
   const res = await fetch(`${API}${path}`, {
@@ -130,14 +119,7 @@ test('a member with an empty wallet pays by Alipay', async ({ page }) => {
   const token = await tokenOf(7);
   // The deposit account is topped up through WeChat Pay first, as the member would.
   const prepay = (await api('POST', '/wechat/member/deposit', token, { money: 100, payType: 'WECHAT' })).data;
-  await api('POST', '/__test/wechat/pay', null, {
-    partnerId: prepay.partnerId,
-    prepayId: prepay.prepayId,
-    nonceStr: prepay.noncestr,
-    timeStamp: prepay.timestamp,
-    package: prepay.packageValue,
-    sign: prepay.sign,
-  });
+  await api('POST', '/__test/wechat/pay', null, payRequestOf(prepay));
   const order = await unpaidPurchase(token, 209);
   await openAs(page, 7, paymentPath(order));
   await expect(shown(page, '钱包支付(可用余额:¥0.00)')).toBeVisible();

@@ -9,6 +9,7 @@ import {
   orderDetailView,
   orderNumber,
   orders,
+  withAddress,
   type StoredOrder,
 } from '../data/orders';
 import { findPost, type StoredPost } from '../data/posts';
@@ -135,29 +136,6 @@ const substitution = (p: StoredPost) => ({
   cardPrice: p.cardPrice,
 });
 
-function setMemberAddress(o: StoredOrder, a: StoredAddress): void {
-  Object.assign(o, {
-    memberAddressId: a.id,
-    name: a.name,
-    mobile: a.mobile,
-    province: a.province,
-    city: a.city,
-    district: a.district,
-    address: a.address,
-  });
-}
-
-function setSellerAddress(o: StoredOrder, a: StoredAddress): void {
-  Object.assign(o, {
-    sellerName: a.name,
-    sellerMobile: a.mobile,
-    sellerProvince: a.province,
-    sellerCity: a.city,
-    sellerDistrict: a.district,
-    sellerAddress: a.address,
-  });
-}
-
 function hold(ids: number[], status: 0 | 1): void {
   for (const id of ids) {
     const p = findPost(id);
@@ -227,7 +205,7 @@ export default function orderTrade(app: FastifyInstance) {
       orderSubstitutionList: offered.map(substitution),
     };
     if (free) o.payTime = created;
-    setMemberAddress(o, address);
+    withAddress(o, address, 'member');
     insertOrder(o);
     hold([post.id, ...offered.map((p) => p.id)], 1);
     return ok(orderDetailView(o));
@@ -262,7 +240,7 @@ export default function orderTrade(app: FastifyInstance) {
     o.priceDifference = plan.difference.toNumber();
     o.priceDifferenceType = plan.differenceType;
     o.actualPaymentAmount = plan.difference.toNumber();
-    setMemberAddress(o, address);
+    withAddress(o, address, 'member');
     return ok(orderDetailView(o));
   });
 
@@ -290,7 +268,7 @@ export default function orderTrade(app: FastifyInstance) {
     if (!address) return fail(reply, '收货地址不存在');
     const refused = applyMoves(freezeDeposit(me, o.orderSellerDeposit, o.orderNo));
     if (refused) return fail(reply, refused);
-    setSellerAddress(o, address);
+    withAddress(o, address, 'seller');
     const next = nextStatus(o, 'agree')!;
     o.orderStatus = next;
     if (next === 0) o.autoCancelTime = secondsFromNow(DEADLINES.payMinutes * 60);
