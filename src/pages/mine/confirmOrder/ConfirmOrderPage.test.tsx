@@ -268,6 +268,25 @@ describe('swaps', () => {
     expect(im.sent.map((m) => JSON.parse(String(m.customElem?.data)).title)).toEqual(['我发起了置换请求']);
   });
 
+  it('in the picker a second tap unticks; "确认" with nothing brings the tile back, Back keeps the list', async () => {
+    await open(1, POST);
+    await press('+ 添加置换商品');
+    await press('贺川 新秀银折');
+    await press('秦墨远 新秀卡');
+    await press('贺川 新秀银折');
+    expect(screen.getByText(/已选择/)).toHaveTextContent('已选择 1 件商品');
+    await press('确认');
+    expect(screen.getAllByText('我方商品')).toHaveLength(1);
+    await press('修改');
+    act(() => navigationRef.goBack());
+    await advance(10);
+    expect(screen.getAllByText('我方商品')).toHaveLength(1);
+    await press('修改');
+    await press('秦墨远 新秀卡');
+    await press('确认');
+    expect(screen.getByText('+ 添加置换商品')).toBeOnTheScreen();
+  });
+
   it('a lone point as the difference shows 0.00 and sends 0', async () => {
     await open(1, { ...POST, cardDeposit: 0 });
     await press('+ 添加置换商品');

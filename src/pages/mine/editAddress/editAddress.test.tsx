@@ -17,6 +17,8 @@ const LIST = '/wechat/member/address';
 beforeEach(async () => {
   await freshSignedIn();
   http.onGet(LIST).reply(...addressPage([]));
+  // the order confirmation below asks for the default address when it opens
+  http.onGet(`${LIST}/default`).reply(200, { code: 200, data: null });
 });
 afterEach(endApp);
 
