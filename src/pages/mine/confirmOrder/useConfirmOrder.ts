@@ -16,7 +16,12 @@ import { addressAtom, getUserAction, useCheckUserStatus, useGlobalStore } from '
 import { toast } from '@/core/toast';
 import type { Order, OrderSubstitution } from '@/core/types';
 import type { ZkPopup } from '@/modules/design-kit/popup';
-import { orderProgressNotice, sendCustomMessage, swapReplyNotice } from '@/pages/activity/customMessages';
+import {
+  orderProgressNotice,
+  sendCustomMessage,
+  signInIm,
+  swapReplyNotice,
+} from '@/pages/activity/customMessages';
 import { counterpartImCode, useResetStore } from '@/pages/mine/order';
 import {
   confirmMode,
@@ -86,31 +91,25 @@ export function useConfirmOrder(orderType: unknown, goods: ConfirmGoods) {
 
   const freeze = freezeAmount(mode, goods, user);
 
+  // The client signs in once; the notices follow whatever the sign-in answers.
   const notifyCreated = async (order: Order) => {
+    await signInIm().catch(() => undefined);
     const receiver = String(goods.memberImCode ?? '');
     const id = Number(order.id);
-    if (mode === 'proposal') {
-      await sendCustomMessage({
+    const notice = (title: string, message: string) =>
+      sendCustomMessage({
         kind: '4',
-        payload: orderProgressNotice(id, '我发起了置换请求', '请双方及时沟通确认差价'),
-        receiver,
-        signInFirst: true,
-      });
-      return;
-    }
-    const first = sendCustomMessage({
-      kind: '4',
-      payload: orderProgressNotice(id, '我已经拍下，待付款', '请双方及时沟通确认价格'),
-      receiver,
-      signInFirst: true,
-    });
-    if (new Decimal(goods.cardPrice ?? 0).isZero())
-      void sendCustomMessage({
-        kind: '4',
-        payload: orderProgressNotice(id, '我已付款，等待你发货', '请包装好商品，并按订单中平台地址发货'),
+        payload: orderProgressNotice(id, title, message),
         receiver,
         signInFirst: false,
       });
+    if (mode === 'proposal') {
+      await notice('我发起了置换请求', '请双方及时沟通确认差价');
+      return;
+    }
+    const first = notice('我已经拍下，待付款', '请双方及时沟通确认价格');
+    if (new Decimal(goods.cardPrice ?? 0).isZero())
+      void notice('我已付款，等待你发货', '请包装好商品，并按订单中平台地址发货');
     await first;
   };
 
