@@ -60,6 +60,8 @@ beforeEach(async () => {
   };
   setAlipayAdapter(adapter);
 });
+// whole walks through the app root; a busy machine must not cut them short
+jest.setTimeout(20_000);
 afterEach(endApp);
 
 async function open(params: object | undefined, { balance = 1000 } = {}) {

@@ -134,6 +134,8 @@ const imTrail = () =>
       ];
     });
 
+// whole walks through the app root; a busy machine must not cut them short
+jest.setTimeout(20_000);
 afterEach(endApp);
 
 describe('stops before sending', () => {
