@@ -2,7 +2,14 @@ import { EOrderStatus } from '@/core/enums';
 import type { MemberRecord, Order, OrderViewKind } from '@/core/types';
 import type { OrderButtonLook } from './components/OrderButton';
 import { orderStatusGroup } from './orderStatus';
-import { isOrderMember, isPayingSide, ownPlatformParcel, ownReturnParcel, ownReview, ownShipment } from './sides';
+import {
+  isOrderMember,
+  isPayingSide,
+  ownPlatformParcel,
+  ownReturnParcel,
+  ownReview,
+  ownShipment,
+} from './sides';
 
 /** The action buttons an order can carry. */
 export enum EOrderOperation {
@@ -49,7 +56,11 @@ export enum EOrderPageType {
 const O = EOrderOperation;
 
 /** A button of the table; `detailOnly` drops it from list cards, `when` drops it when it does not hold. */
-type Slot = { op: EOrderOperation; detailOnly?: boolean; when?: (order: Order, member: MemberRecord | undefined) => boolean };
+type Slot = {
+  op: EOrderOperation;
+  detailOnly?: boolean;
+  when?: (order: Order, member: MemberRecord | undefined) => boolean;
+};
 
 const detail = (op: EOrderOperation): Slot => ({ op, detailOnly: true });
 const always = (op: EOrderOperation): Slot => ({ op });
@@ -69,7 +80,11 @@ const BUTTONS: Partial<Record<EOrderStatus, KindRow>> = {
     [detail(O.Cancel), always(O.Delivery)],
     [detail(O.Cancel), { op: O.Delivery, when: (o, m) => !ownShipment(o, m) }],
   ],
-  [EOrderStatus.WAIT_CHECK]: [[detail(O.Cancel)], [detail(O.SendLogistics)], [detail(O.Cancel), detail(O.SendLogistics)]],
+  [EOrderStatus.WAIT_CHECK]: [
+    [detail(O.Cancel)],
+    [detail(O.SendLogistics)],
+    [detail(O.Cancel), detail(O.SendLogistics)],
+  ],
   [EOrderStatus.WAIT_CONFIRM]: [
     [detail(O.Cancel), always(O.Check)],
     [detail(O.SendLogistics), always(O.Check)],
@@ -122,7 +137,9 @@ export function orderOperations(
   } else if (group !== undefined && group !== EOrderStatus.CANCEL) {
     slots = BUTTONS[group]?.[kindIndex(kind)] ?? [];
   }
-  const ops = slots.filter((s) => (inDetail || !s.detailOnly) && (!s.when || s.when(order, member))).map((s) => s.op);
+  const ops = slots
+    .filter((s) => (inDetail || !s.detailOnly) && (!s.when || s.when(order, member)))
+    .map((s) => s.op);
   if (inDetail) {
     if (ownReturnParcel(order, kind, member)) ops.push(O.ReturnLogistics);
   } else {

@@ -25,7 +25,11 @@ export function CancelOrderDialog({ visible, wording, reason, onReasonChange, on
     onConfirm(reason);
   };
   return (
-    <ZkModal visible={visible} justifyContent={ZkModalJustifyContent.center} animationType={ZkModalAnimationType.down}>
+    <ZkModal
+      visible={visible}
+      justifyContent={ZkModalJustifyContent.center}
+      animationType={ZkModalAnimationType.down}
+    >
       <View style={styles.box} testID="cancel-dialog">
         <Text style={styles.title}>确认取消订单</Text>
         <Text style={styles.wording}>{wording}</Text>

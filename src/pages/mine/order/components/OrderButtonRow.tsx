@@ -3,7 +3,13 @@ import type { OrderOperationButton } from '../useOrderOperation';
 import { OrderButton } from './OrderButton';
 
 /** The action buttons of one order, right-aligned, in the hook's order. */
-export function OrderButtonRow({ buttons, style }: { buttons: OrderOperationButton[]; style?: StyleProp<ViewStyle> }) {
+export function OrderButtonRow({
+  buttons,
+  style,
+}: {
+  buttons: OrderOperationButton[];
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.row, style]}>
       {buttons.map((b) => (

@@ -7,13 +7,33 @@ import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '@/modules/
 import { CloseMark, CopyMark } from './marks';
 
 /** A bottom sheet with a title and a close mark; a tap on the mask does nothing. */
-export function OrderSheet({ visible, title, onClose, children }: { visible: boolean; title: string; onClose: () => void; children: ReactNode }) {
+export function OrderSheet({
+  visible,
+  title,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   return (
-    <ZkModal visible={visible} justifyContent={ZkModalJustifyContent.flexEnd} animationType={ZkModalAnimationType.down}>
+    <ZkModal
+      visible={visible}
+      justifyContent={ZkModalJustifyContent.flexEnd}
+      animationType={ZkModalAnimationType.down}
+    >
       <View style={styles.sheet}>
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={onClose} hitSlop={10}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.close}
+            onPress={onClose}
+            hitSlop={10}
+          >
             <CloseMark size={13} />
           </Pressable>
         </View>
@@ -24,7 +44,17 @@ export function OrderSheet({ visible, title, onClose, children }: { visible: boo
 }
 
 /** Courier and tracking number of one parcel; the copy mark closes the sheet and copies the number. */
-export function ParcelInfoSheet({ visible, title, record, onClose }: { visible: boolean; title: string; record: OrderLogistics | undefined; onClose: () => void }) {
+export function ParcelInfoSheet({
+  visible,
+  title,
+  record,
+  onClose,
+}: {
+  visible: boolean;
+  title: string;
+  record: OrderLogistics | undefined;
+  onClose: () => void;
+}) {
   const copy = () => {
     onClose();
     void Clipboard.setStringAsync(record?.expressNumber ?? '');
@@ -58,7 +88,14 @@ const styles = StyleSheet.create({
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '600', color: '#333333' },
   close: { position: 'absolute', right: 18, top: 20 },
-  panel: { marginHorizontal: 16, marginTop: 4, borderRadius: 8, backgroundColor: '#F6F6F6', paddingHorizontal: 14, paddingVertical: 6 },
+  panel: {
+    marginHorizontal: 16,
+    marginTop: 4,
+    borderRadius: 8,
+    backgroundColor: '#F6F6F6',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, gap: 10 },
   label: { width: 64, fontSize: 14, color: '#999999' },
   value: { flex: 1, fontSize: 14, color: '#333333' },
