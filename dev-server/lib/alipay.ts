@@ -46,11 +46,6 @@ export function markAlipayPaid(order: AlipayOrder): void {
   for (const l of listeners) l(order);
 }
 
-/** Forgets the unpaid order strings whose `ref` matches: they can no longer be paid. */
-export function voidAlipayOrders(matches: (ref: string) => boolean): void {
-  for (const [no, order] of state.orders) if (!order.paid && matches(order.ref)) state.orders.delete(no);
-}
-
 const auth = defineState(() => ({ codes: new Map<string, string>() }));
 
 /** A fresh auth-info text, as the back end signs one for each binding. */

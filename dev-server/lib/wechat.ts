@@ -93,8 +93,3 @@ export function resendPaidNotice(prepayId: string): boolean {
   for (const l of listeners) l(record);
   return true;
 }
-
-/** Forgets the unpaid prepays whose `ref` matches: they can no longer be paid. */
-export function voidWechatPrepays(matches: (ref: string) => boolean): void {
-  for (const [id, record] of state.prepays) if (!record.paid && matches(record.ref)) state.prepays.delete(id);
-}

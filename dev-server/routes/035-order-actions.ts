@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
-import { amountField, idField, oneOf, optionalText, readInput, textField } from '../lib/inputs';
-import { closeOrder, guardOrFail } from '../lib/orderCore';
+import { amountField, idField, optionalText, readInput, textField } from '../lib/inputs';
+import { guardOrFail } from '../lib/orderCore';
 import {
   cancelBy,
   confirmReportBy,
@@ -13,7 +13,6 @@ import {
   platformShip,
   receiveBy,
 } from '../lib/orderSteps';
-import { voidOpenPayments } from '../lib/payments';
 import { orderDetailView } from '../data/orders';
 
 type Body = Record<string, unknown> | undefined;
@@ -61,9 +60,8 @@ export default function orderActionRoutes(app: FastifyInstance) {
     const guarded = guardOrFail(reply, input.value.orderId, me, 'changePrice');
     if (!guarded) return reply;
     const o = guarded.order;
+    // An open payment for the old amount no longer counts: the payment routes compare amounts.
     o.actualPaymentAmount = input.value.price.toNumber();
-    // A payment started for the old amount must not settle the new one.
-    voidOpenPayments(o.orderNo);
     return ok(true);
   });
 
@@ -82,21 +80,6 @@ export default function orderActionRoutes(app: FastifyInstance) {
     const guarded = guardOrFail(reply, req.params.id, me, 'receive');
     if (!guarded) return reply;
     const refused = receiveBy(guarded.order, guarded.side!);
-    return refused ? fail(reply, refused) : ok(true);
-  });
-
-  // The receiver's answer to a swap plan; 0 refuses it and closes the order.
-  app.post<{ Body: Body }>('/wechat/order/programme', async (req, reply) => {
-    const me = requireMember(req, reply);
-    if (me === null) return reply;
-    const input = readInput(req.body, (f) => ({
-      orderId: idField(f.orderId, '订单'),
-      type: oneOf(f.type, [0] as const, '答复'),
-    }));
-    if ('refuse' in input) return fail(reply, input.refuse);
-    const guarded = guardOrFail(reply, input.value.orderId, me, 'refuse');
-    if (!guarded) return reply;
-    const refused = closeOrder(guarded.order, 74, { closeType: 2, closeReason: '置换方案未同意' });
     return refused ? fail(reply, refused) : ok(true);
   });
 
