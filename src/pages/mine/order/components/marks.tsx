@@ -19,22 +19,6 @@ export function CopyMark({ size = 16, color = '#FF9A48' }: { size?: number; colo
   );
 }
 
-/** The delete key's mark: a key cap with a cross. */
-export function DeleteMark({ size = 30, color = '#333333' }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 30 30">
-      <Path
-        d="M10 7 H25 A2 2 0 0 1 27 9 V21 A2 2 0 0 1 25 23 H10 L3 15 Z"
-        stroke={color}
-        strokeWidth={1.6}
-        fill="none"
-        strokeLinejoin="round"
-      />
-      <Path d="M13 11 L21 19 M21 11 L13 19" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** The round play mark over a video's first frame. */
 export function PlayMark({ size = 28 }: { size?: number }) {
   return (
