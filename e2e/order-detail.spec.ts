@@ -83,7 +83,7 @@ test('a purchase from price change to receipt, buyer and seller side by side', a
   // The seller ships to the platform.
   await openDetail(seller, 1);
   await expect(title(seller)).toHaveText('待寄出');
-  await expect(seller.getByText('平台收货地址')).toBeVisible();
+  await expect(seller.getByText('平台收货地址', { exact: true })).toBeVisible();
   await button(seller, '发货').click();
   await seller.getByPlaceholder('请输入物流公司').fill('迅达速运');
   await button(seller, '确认').click();
