@@ -78,7 +78,15 @@ test('a purchase from price change to receipt, buyer and seller side by side', a
   await expect(buyer.getByText('剩余支付时间：', { exact: false })).toBeVisible();
   await expect(buyer.getByText('应付金额')).toBeVisible();
   await shot(buyer, 'order-detail-buyer-unpaid');
-  expect((await api('POST', '/wechat/order/pay', 1, { orderNo: order.orderNo, payType: 'WALLET', actualPaymentAmount: 88.5 })).code).toBe(200);
+  expect(
+    (
+      await api('POST', '/wechat/order/pay', 1, {
+        orderNo: order.orderNo,
+        payType: 'WALLET',
+        actualPaymentAmount: 88.5,
+      })
+    ).code,
+  ).toBe(200);
 
   // The seller ships to the platform.
   await openDetail(seller, 1);

@@ -1,4 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -102,7 +108,9 @@ export default function InspectionInfoPage() {
             const cover = orderCover(g.imageUrl);
             return (
               <View key={`${i}-${g.title ?? ''}`} style={styles.goods}>
-                <View style={styles.cover}>{cover ? <Image source={{ uri: cover }} style={styles.cover} /> : null}</View>
+                <View style={styles.cover}>
+                  {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : null}
+                </View>
                 <View style={styles.goodsTexts}>
                   <Text style={styles.goodsTitle} numberOfLines={2}>
                     {g.title ?? ''}
@@ -121,7 +129,11 @@ export default function InspectionInfoPage() {
                 <View key="video" style={[styles.tile, { width: tileSize, height: tileSize }]}>
                   <Image source={{ uri: orderCover(t.url) }} style={{ width: tileSize, height: tileSize }} />
                   <View style={styles.play} pointerEvents="box-none">
-                    <Pressable accessibilityRole="button" accessibilityLabel="播放验货视频" onPress={() => setVideo(t.url)}>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="播放验货视频"
+                      onPress={() => setVideo(t.url)}
+                    >
                       <PlayMark />
                     </Pressable>
                   </View>
@@ -187,7 +199,15 @@ const styles = StyleSheet.create({
   content: { fontSize: 14, lineHeight: 21, color: '#333333' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 8 },
   tile: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
-  play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  play: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancelRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 16, marginTop: 16 },
   tail: { height: 40 },
   bar: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 10 },

@@ -8,7 +8,8 @@ export type GoodsLine = { imageUrl?: string; title?: string; cardPrice?: unknown
 
 const CLOSED = [70, 71, 72, 73, 74, 75];
 
-const reportOf = (order: Order, type: number) => (order.orderCheckGoodsInfoList ?? []).find((r) => r.type === type);
+const reportOf = (order: Order, type: number) =>
+  (order.orderCheckGoodsInfoList ?? []).find((r) => r.type === type);
 
 /** Whether the member has a report of this order to confirm; decided once the order arrived. */
 export function mayConfirm(order: Order, member: MemberRecord | undefined): boolean {
@@ -28,15 +29,18 @@ export function inspectionView(
 ): { report: OrderCheckGoodsInfo | undefined; goods: GoodsLine[] } {
   const own: GoodsLine = { imageUrl: order.imageUrl, title: order.title, cardPrice: order.cardPrice };
   if (kind !== 2) {
-    const report = order.orderType !== 1 && !CLOSED.includes(order.orderStatus as number)
-      ? order.orderCheckGoodsInfoList?.[0]
-      : undefined;
+    const report =
+      order.orderType !== 1 && !CLOSED.includes(order.orderStatus as number)
+        ? order.orderCheckGoodsInfoList?.[0]
+        : undefined;
     return { report, goods: [{ ...own, cardPrice: order.actualPaymentAmount }] };
   }
   const offered = order.orderSubstitutionList ?? [];
   // The order's own post is the receiver's goods (report 0), the offered goods the initiator's (report 1).
   const receiverGoods = isOrderMember(order, member) ? tab === 0 : tab === 1;
-  return receiverGoods ? { report: reportOf(order, 0), goods: [own] } : { report: reportOf(order, 1), goods: offered };
+  return receiverGoods
+    ? { report: reportOf(order, 0), goods: [own] }
+    : { report: reportOf(order, 1), goods: offered };
 }
 
 export type Tile = { kind: 'video'; url: string } | { kind: 'picture'; url: string; index: number };

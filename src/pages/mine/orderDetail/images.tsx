@@ -44,7 +44,14 @@ export function AddressLine({ width }: { width: number }) {
   return (
     <Svg width={width} height={3} viewBox={`0 0 ${width} 3`}>
       {Array.from({ length: count }, (_, i) => (
-        <Rect key={i} x={i * step} y={0} width={step / 2 - 2} height={3} fill={i % 2 === 0 ? ORDER_ACCENT : '#5B8FF9'} />
+        <Rect
+          key={i}
+          x={i * step}
+          y={0}
+          width={step / 2 - 2}
+          height={3}
+          fill={i % 2 === 0 ? ORDER_ACCENT : '#5B8FF9'}
+        />
       ))}
     </Svg>
   );

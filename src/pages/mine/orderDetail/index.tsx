@@ -103,7 +103,8 @@ export default function OrderDetailPage() {
 
   const initiator = isOrderMember(order, user);
   const showPlatformAddress =
-    (kind === 1 || kind === 2) && (orderState === EOrderStatus.WAIT_SEND || orderState === EOrderStatus.WAIT_CHECK);
+    (kind === 1 || kind === 2) &&
+    (orderState === EOrderStatus.WAIT_SEND || orderState === EOrderStatus.WAIT_CHECK);
   const showOwnAddress =
     kind === 0 ||
     (kind === 2 &&
@@ -163,7 +164,11 @@ export default function OrderDetailPage() {
       />
       <PriceKeypadSheet
         visable={keypadOpen}
-        money={order.actualPaymentAmount === undefined || order.actualPaymentAmount === null ? '' : String(order.actualPaymentAmount)}
+        money={
+          order.actualPaymentAmount === undefined || order.actualPaymentAmount === null
+            ? ''
+            : String(order.actualPaymentAmount)
+        }
         onChange={changePrice}
         onClose={() => setKeypadOpen(false)}
       />

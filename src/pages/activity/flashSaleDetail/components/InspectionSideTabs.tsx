@@ -9,7 +9,13 @@ const TABS: [SideTab, string][] = [
 ];
 
 /** The two sides of a swap's inspection; starts on the given key and reports each press. */
-export function InspectionSideTabs({ initial = 0, onChange }: { initial?: SideTab; onChange?: (key: SideTab) => void }) {
+export function InspectionSideTabs({
+  initial = 0,
+  onChange,
+}: {
+  initial?: SideTab;
+  onChange?: (key: SideTab) => void;
+}) {
   const [active, setActive] = useState<SideTab>(initial);
   return (
     <View style={styles.bar}>

@@ -13,7 +13,16 @@ type Props = {
 };
 
 /** "填写发货信息": courier and tracking number of the parcel sent to the platform. */
-export function DeliveryForm({ visible, company, number, onCompany, onNumber, onConfirm, onClose, maxLength }: Props) {
+export function DeliveryForm({
+  visible,
+  company,
+  number,
+  onCompany,
+  onNumber,
+  onConfirm,
+  onClose,
+  maxLength,
+}: Props) {
   return (
     <OrderSheet visible={visible} title="填写发货信息" onClose={onClose}>
       <View style={styles.row}>

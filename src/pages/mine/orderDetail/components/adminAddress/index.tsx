@@ -25,6 +25,12 @@ export function PlatformAddressCard({ addr }: { addr: AddressParts }) {
 }
 
 const styles = StyleSheet.create({
-  copy: { borderWidth: 1, borderColor: ORDER_ACCENT, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  copy: {
+    borderWidth: 1,
+    borderColor: ORDER_ACCENT,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   copyText: { fontSize: 12, color: ORDER_ACCENT },
 });

@@ -26,7 +26,17 @@ export function amountLabel(data: Order, member: MemberRecord | undefined): stri
   return paid ? '实收金额' : '应收金额';
 }
 
-function GoodsRow({ imageUrl, title, price, band }: { imageUrl?: string; title?: string; price: unknown; band?: string }) {
+function GoodsRow({
+  imageUrl,
+  title,
+  price,
+  band,
+}: {
+  imageUrl?: string;
+  title?: string;
+  price: unknown;
+  band?: string;
+}) {
   const cover = orderCover(imageUrl);
   return (
     <View style={styles.goods}>
@@ -61,14 +71,22 @@ function Row({ label, value, note }: { label: string; value: string; note?: stri
 }
 
 /** The goods and money of the order, with the way to chat with the other member. */
-export function OrderAmountCard({ data, type }: { data: Order; type: OrderViewKind | number; orderState?: unknown }) {
+export function OrderAmountCard({
+  data,
+  type,
+}: {
+  data: Order;
+  type: OrderViewKind | number;
+  orderState?: unknown;
+}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user } = useGlobalStore();
   const other = counterpart(data, type, user);
   const swap = data.orderType === 1;
   const initiator = isOrderMember(data, user);
   const contact = CONTACT[type === 1 ? 1 : type === 2 ? 2 : 0];
-  const chat = () => navigation.navigate(routeNames.prefecture, { memberImCode: counterpartImCode(data, user) });
+  const chat = () =>
+    navigation.navigate(routeNames.prefecture, { memberImCode: counterpartImCode(data, user) });
 
   return (
     <View style={cardStyles.card}>
@@ -108,7 +126,10 @@ export function OrderAmountCard({ data, type }: { data: Order; type: OrderViewKi
           value={`¥${data.priceDifference ?? ''}`}
         />
       ) : null}
-      <Row label="交易QTP" value={`¥${(swap && !initiator ? data.orderSellerDeposit : data.cardDeposit) ?? ''}`} />
+      <Row
+        label="交易QTP"
+        value={`¥${(swap && !initiator ? data.orderSellerDeposit : data.cardDeposit) ?? ''}`}
+      />
       <Row label={amountLabel(data, user)} value={`¥${data.actualPaymentAmount ?? ''}`} />
     </View>
   );
@@ -124,7 +145,16 @@ const styles = StyleSheet.create({
   goods: { flexDirection: 'row', marginTop: 10 },
   picture: { width: 74, height: 74, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
   pictureImage: { width: 74, height: 74 },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 18,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bandText: { fontSize: 11, color: '#FFFFFF' },
   goodsTexts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   goodsTitle: { fontSize: 14, lineHeight: 20, color: '#333333' },

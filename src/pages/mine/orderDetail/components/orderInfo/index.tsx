@@ -15,7 +15,10 @@ export function OrderInfoCard({ data }: { data: Order; orderState?: unknown }) {
   const rows: [string, string][] = [
     ['订单编号', data.orderNo ?? ''],
     ['下单时间', data.gmtCreated ?? ''],
-    ...TIMES.filter(([, field]) => data[field]).map(([label, field]): [string, string] => [label, String(data[field])]),
+    ...TIMES.filter(([, field]) => data[field]).map(([label, field]): [string, string] => [
+      label,
+      String(data[field]),
+    ]),
   ];
   return (
     <View style={cardStyles.card}>

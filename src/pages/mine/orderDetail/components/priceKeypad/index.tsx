@@ -13,7 +13,13 @@ export type PriceKeypadSheetProps = {
 };
 
 /** A bottom sheet with its own keypad; "确定" hands over the typed amount and the caller closes it. */
-export function PriceKeypadSheet({ visable = false, title = '设置价格', money = '', onChange, onClose }: PriceKeypadSheetProps) {
+export function PriceKeypadSheet({
+  visable = false,
+  title = '设置价格',
+  money = '',
+  onChange,
+  onClose,
+}: PriceKeypadSheetProps) {
   const [text, setText] = useState(money);
   const [given, setGiven] = useState(money);
   // A new amount from the caller replaces what was typed; otherwise the typing stays, hidden or not.
@@ -28,11 +34,21 @@ export function PriceKeypadSheet({ visable = false, title = '设置价格', mone
   };
 
   return (
-    <ZkModal visible={visable} justifyContent={ZkModalJustifyContent.flexEnd} animationType={ZkModalAnimationType.down}>
+    <ZkModal
+      visible={visable}
+      justifyContent={ZkModalJustifyContent.flexEnd}
+      animationType={ZkModalAnimationType.down}
+    >
       <View style={styles.sheet} testID="price-keypad">
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={onClose} hitSlop={10}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.close}
+            onPress={onClose}
+            hitSlop={10}
+          >
             <CloseMark size={13} />
           </Pressable>
         </View>

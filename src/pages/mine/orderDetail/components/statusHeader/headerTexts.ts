@@ -76,15 +76,21 @@ export function closeChip(order: Order, member: MemberRecord | undefined): strin
 /** A swap's deposit deductions of both sides. */
 export function deductionText(order: Order): string {
   let text = '';
-  if (isPresent(order.buyerDeductionDeposit)) text += `发起方责任，已扣除QTP￥${order.buyerDeductionDeposit}。`;
-  if (isPresent(order.sellerDeductionDeposit)) text += `  接收方责任，已扣除QTP￥${order.sellerDeductionDeposit}`;
+  if (isPresent(order.buyerDeductionDeposit))
+    text += `发起方责任，已扣除QTP￥${order.buyerDeductionDeposit}。`;
+  if (isPresent(order.sellerDeductionDeposit))
+    text += `  接收方责任，已扣除QTP￥${order.sellerDeductionDeposit}`;
   return text;
 }
 
 const SENT_BACK = '如您已寄出商品，平台收到后会为您包邮寄回';
 
 /** What a closed order means for the viewer's deposit and goods; empty when nothing applies. */
-export function closedNotice(order: Order, kind: OrderViewKind | number, member: MemberRecord | undefined): string {
+export function closedNotice(
+  order: Order,
+  kind: OrderViewKind | number,
+  member: MemberRecord | undefined,
+): string {
   const status = order.orderStatus as number | undefined;
   if (kind === 0) {
     if (status === 71) {
@@ -106,8 +112,10 @@ export function closedNotice(order: Order, kind: OrderViewKind | number, member:
   const initiator = isOrderMember(order, member);
   // The defaulting side is told its own deposit: the initiator's is `cardDeposit`, the receiver's `orderSellerDeposit`.
   const receiverDeposit = isPresent(order.orderSellerDeposit) ? order.orderSellerDeposit : order.cardDeposit;
-  if (status === 71) return initiator ? `当前交易属于我方违约，我方QTP已扣除￥${order.cardDeposit ?? ''}` : SENT_BACK;
-  if (status === 72) return initiator ? SENT_BACK : `当前交易属于我方违约，我方QTP已扣除￥${receiverDeposit ?? ''}`;
+  if (status === 71)
+    return initiator ? `当前交易属于我方违约，我方QTP已扣除￥${order.cardDeposit ?? ''}` : SENT_BACK;
+  if (status === 72)
+    return initiator ? SENT_BACK : `当前交易属于我方违约，我方QTP已扣除￥${receiverDeposit ?? ''}`;
   if (status === 73) return '寄出的商品，平台将为您寄回';
   if (status === 74) return initiator ? '对方未同意置换方案' : '置换方案未同意';
   return '';

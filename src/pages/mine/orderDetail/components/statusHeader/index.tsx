@@ -19,7 +19,11 @@ type Props = {
 const RELOAD_AGAIN_MS = 2000;
 
 /** Reloads when a deadline passes: once when the clock ends in a paying or confirming order, twice at "00:00:00". */
-function useDeadlineReload(data: Order, orderState: EOrderStatus | undefined, onRefresh: (() => void) | undefined) {
+function useDeadlineReload(
+  data: Order,
+  orderState: EOrderStatus | undefined,
+  onRefresh: (() => void) | undefined,
+) {
   const deadline = orderState === EOrderStatus.WAIT_CONFIRM ? data.autoConfirmTime : data.autoCancelTime;
   const { nowDowmTime, isOver } = useCountDown({ endDateTimeText: deadline ?? '', isExecute: deadline });
   const refresh = useRef(onRefresh);
@@ -102,7 +106,10 @@ export function OrderStatusHeader({ data, orderState, type = 0, onRefresh }: Pro
                 accessibilityLabel={`关闭图片${index + 1}`}
                 onPress={() => setViewer({ visible: true, index })}
               >
-                <Image source={{ uri: url }} style={{ width: tile, height: tile, marginRight: 11, borderRadius: 4 }} />
+                <Image
+                  source={{ uri: url }}
+                  style={{ width: tile, height: tile, marginRight: 11, borderRadius: 4 }}
+                />
               </Pressable>
             ))}
           </View>
