@@ -1,13 +1,14 @@
-import type { MemberRecord, Order } from '@/core/types';
+import type { MemberRecord, Order, OrderCheckGoodsInfo } from '@/core/types';
 import { inspectionView, mayConfirm, reportTiles } from './inspection';
 
 const initiator: MemberRecord = { memberInfo: { id: 7 } as MemberRecord['memberInfo'] };
 const receiver: MemberRecord = { memberInfo: { id: 9 } as MemberRecord['memberInfo'] };
 
-const report = (type: number, confirmFlag: number) => ({
+const report = (type: number, confirmFlag: number): OrderCheckGoodsInfo => ({
   type,
   confirmFlag,
   content: `report ${type}`,
+  imageUrl: '',
   orderId: 3,
 });
 
@@ -85,7 +86,7 @@ describe('shown report and goods', () => {
     orderStatus: 72,
     title: 'own post',
     cardPrice: 50,
-    orderSubstitutionList: [{ title: 'offered', cardPrice: 30 }],
+    orderSubstitutionList: [{ articleId: 1, imageUrl: '', title: 'offered', cardPrice: 30 }],
     orderCheckGoodsInfoList: [report(0, 0), report(1, 0)],
   };
   it.each<[string, MemberRecord, 0 | 1, string, string[]]>([
@@ -117,12 +118,12 @@ describe('shown report and goods', () => {
 });
 
 test('tiles: the video first, then the pictures, each picture with its viewer index', () => {
-  expect(reportTiles({ videoUrl: 'v.mp4', imageUrl: 'a.png,b.png,c.png' })).toEqual([
+  expect(reportTiles({ ...report(1, 0), videoUrl: 'v.mp4', imageUrl: 'a.png,b.png,c.png' })).toEqual([
     { kind: 'video', url: 'v.mp4' },
     { kind: 'picture', url: 'a.png', index: 0 },
     { kind: 'picture', url: 'b.png', index: 1 },
     { kind: 'picture', url: 'c.png', index: 2 },
   ]);
-  expect(reportTiles({ imageUrl: '' })).toEqual([]);
+  expect(reportTiles(report(1, 0))).toEqual([]);
   expect(reportTiles(undefined)).toEqual([]);
 });
