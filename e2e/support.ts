@@ -37,6 +37,18 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
+/** A login token of a seeded member (mobile 138 and the id in eight digits), signed in by SMS code. */
+export async function tokenOf(memberId: number): Promise<string> {
+  const mobile = `138${String(memberId).padStart(8, '0')}`;
+  await fetch(`${API}/wechat/api/sms/sendCode?mobile=${mobile}&scene=MEM_LOGIN`);
+  const res = await fetch(`${API}/wechat/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, type: 1, code: process.env.STANDIN_SMS_CODE || '123456' }),
+  });
+  return ((await res.json()) as { data: string }).data;
+}
+
 /** A login token of the demo member, signed in by SMS code against the stand-in. */
 export async function signedInToken(): Promise<string> {
   await fetch(`${API}/wechat/api/sms/sendCode?mobile=13800000001&scene=MEM_LOGIN`);

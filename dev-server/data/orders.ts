@@ -115,7 +115,8 @@ function substitution(p: StoredPost): OrderSubstitution {
   return { articleId: p.id, title: p.title, imageUrl: p.imageUrl, cardPrice: p.cardPrice };
 }
 
-function withAddress(o: StoredOrder, a: StoredAddress | undefined, side: 'member' | 'seller') {
+/** Copies an address onto the order as the side's receiving address. */
+export function withAddress(o: StoredOrder, a: StoredAddress | undefined, side: 'member' | 'seller') {
   if (!a) return;
   if (side === 'member') {
     Object.assign(o, {

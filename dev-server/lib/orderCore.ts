@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 import type { FastifyReply } from 'fastify';
 import { nowText, stamp } from '../data/clock';
 import { findOrder, orders, type StoredOrder } from '../data/orders';
+import { findPost } from '../data/posts';
 import { fail } from './envelope';
 import {
   applyMoves,
@@ -308,7 +309,16 @@ export function closeOrder(o: StoredOrder, status: number, opts: CloseOptions): 
   o.closeTime = nowText();
   o.buyerDeductionDeposit = deducted.member.toNumber();
   o.sellerDeductionDeposit = deducted.seller.toNumber();
+  releasePosts(o);
   return null;
+}
+
+/** A closed order's posts go back on the market. */
+export function releasePosts(o: StoredOrder): void {
+  for (const id of [o.articleId, ...o.orderSubstitutionList.map((s) => s.articleId)]) {
+    const p = findPost(id);
+    if (p) p.articleStatus = 0;
+  }
 }
 
 /**

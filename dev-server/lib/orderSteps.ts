@@ -13,7 +13,6 @@ import {
   type Side,
 } from './orderCore';
 import { staticUrl } from './static';
-import { releasePosts } from '../routes/130-order-trade';
 
 // The order steps members and the platform take; the routes guard them first with `guardOrFail`.
 
@@ -54,7 +53,6 @@ export function cancelBy(o: StoredOrder, side: Side, reason: string): string | n
   });
   if (refused) return refused;
   returnGoods(o);
-  releasePosts(o);
   return null;
 }
 
@@ -136,6 +134,5 @@ export function platformClose(o: StoredOrder, reason: string, closeImages: strin
   const refused = closeOrder(o, 73, { closeType: 0, closeReason: reason, closeImages });
   if (refused) return refused;
   returnGoods(o);
-  releasePosts(o);
   return null;
 }

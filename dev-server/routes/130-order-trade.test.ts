@@ -4,6 +4,7 @@ import { buildServer } from '../app';
 import { findMember } from '../data/members';
 import { findOrder } from '../data/orders';
 import { findPost, posts, type StoredPost } from '../data/posts';
+import { payRequestOf } from '../../src/core/wechat/types';
 import { issueToken } from '../lib/auth';
 
 let app: FastifyInstance;
@@ -312,14 +313,7 @@ describe('paying', () => {
     expect((await pay(1, o.orderNo, 'WECHAT', o.actualPaymentAmount)).data).toEqual(prepay);
     const balance = money(1).balance;
     await call('POST', '/__test/wechat/next', null, { pay: 'cancelled' });
-    const request = {
-      partnerId: prepay.partnerId,
-      prepayId: prepay.prepayId,
-      nonceStr: prepay.noncestr,
-      timeStamp: prepay.timestamp,
-      package: prepay.packageValue,
-      sign: prepay.sign,
-    };
+    const request = payRequestOf(prepay);
     expect((await call('POST', '/__test/wechat/pay', null, request)).data.errCode).toBe(-2);
     expect(findOrder(o.id)!.orderStatus).toBe(0);
     expect((await call('POST', '/__test/wechat/pay', null, request)).data.errCode).toBe(0);
@@ -335,14 +329,7 @@ describe('paying', () => {
     const prepay = (await pay(1, o.orderNo, 'WECHAT', o.actualPaymentAmount)).data;
     const { sign } = (await pay(1, o.orderNo, 'ALIPAY', o.actualPaymentAmount)).data;
     findOrder(o.id)!.actualPaymentAmount = o.actualPaymentAmount - 1;
-    const answer = await call('POST', '/__test/wechat/pay', null, {
-      partnerId: prepay.partnerId,
-      prepayId: prepay.prepayId,
-      nonceStr: prepay.noncestr,
-      timeStamp: prepay.timestamp,
-      package: prepay.packageValue,
-      sign: prepay.sign,
-    });
+    const answer = await call('POST', '/__test/wechat/pay', null, payRequestOf(prepay));
     expect(answer.data).toMatchObject({ errCode: -1, errStr: '订单已失效' });
     expect((await call('POST', '/__test/alipay/pay', null, { orderString: sign })).data.resultStatus).toBe(
       '4000',

@@ -9,6 +9,7 @@ import {
   orderDetailView,
   orderNumber,
   orders,
+  withAddress,
   type StoredOrder,
 } from '../data/orders';
 import { findPost, type StoredPost } from '../data/posts';
@@ -135,39 +136,11 @@ const substitution = (p: StoredPost) => ({
   cardPrice: p.cardPrice,
 });
 
-function setMemberAddress(o: StoredOrder, a: StoredAddress): void {
-  Object.assign(o, {
-    memberAddressId: a.id,
-    name: a.name,
-    mobile: a.mobile,
-    province: a.province,
-    city: a.city,
-    district: a.district,
-    address: a.address,
-  });
-}
-
-function setSellerAddress(o: StoredOrder, a: StoredAddress): void {
-  Object.assign(o, {
-    sellerName: a.name,
-    sellerMobile: a.mobile,
-    sellerProvince: a.province,
-    sellerCity: a.city,
-    sellerDistrict: a.district,
-    sellerAddress: a.address,
-  });
-}
-
 function hold(ids: number[], status: 0 | 1): void {
   for (const id of ids) {
     const p = findPost(id);
     if (p) p.articleStatus = status;
   }
-}
-
-/** The order's posts go back on the market. */
-export function releasePosts(o: StoredOrder): void {
-  hold([o.articleId, ...o.orderSubstitutionList.map((s) => s.articleId)], 0);
 }
 
 const sumDeposits = (list: StoredPost[]) => list.reduce((sum, p) => sum.plus(p.cardDeposit), new Decimal(0));
@@ -232,7 +205,7 @@ export default function orderTrade(app: FastifyInstance) {
       orderSubstitutionList: offered.map(substitution),
     };
     if (free) o.payTime = created;
-    setMemberAddress(o, address);
+    withAddress(o, address, 'member');
     insertOrder(o);
     hold([post.id, ...offered.map((p) => p.id)], 1);
     return ok(orderDetailView(o));
@@ -267,7 +240,7 @@ export default function orderTrade(app: FastifyInstance) {
     o.priceDifference = plan.difference.toNumber();
     o.priceDifferenceType = plan.differenceType;
     o.actualPaymentAmount = plan.difference.toNumber();
-    setMemberAddress(o, address);
+    withAddress(o, address, 'member');
     return ok(orderDetailView(o));
   });
 
@@ -287,7 +260,6 @@ export default function orderTrade(app: FastifyInstance) {
     if (!agree) {
       const refused = closeOrder(o, 74, { closeType: 2, closeReason: '对方驳回了置换方案' });
       if (refused) return fail(reply, refused);
-      releasePosts(o);
       return ok(orderDetailView(o));
     }
     const addressInput = readInput(req.body, (f) => idField(f.addressId, '收货地址'));
@@ -296,7 +268,7 @@ export default function orderTrade(app: FastifyInstance) {
     if (!address) return fail(reply, '收货地址不存在');
     const refused = applyMoves(freezeDeposit(me, o.orderSellerDeposit, o.orderNo));
     if (refused) return fail(reply, refused);
-    setSellerAddress(o, address);
+    withAddress(o, address, 'seller');
     const next = nextStatus(o, 'agree')!;
     o.orderStatus = next;
     if (next === 0) o.autoCancelTime = secondsFromNow(DEADLINES.payMinutes * 60);
