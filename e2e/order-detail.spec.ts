@@ -1,20 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { API, resetBackend, shot } from './support';
+import { API, resetBackend, shot, tokenOf } from './support';
 
 test.beforeEach(resetBackend);
 
 const DETAIL = '/pages/mine/orderDetail/index';
-
-async function tokenOf(memberId: number): Promise<string> {
-  const mobile = `138${String(memberId).padStart(8, '0')}`;
-  await fetch(`${API}/wechat/api/sms/sendCode?mobile=${mobile}&scene=MEM_LOGIN`);
-  const res = await fetch(`${API}/wechat/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, type: 1, code: process.env.STANDIN_SMS_CODE || '123456' }),
-  });
-  return ((await res.json()) as { data: string }).data;
-}
 
 async function api(method: string, path: string, memberId?: number, body?: object) {
   const res = await fetch(`${API}${path}`, {
@@ -150,6 +139,21 @@ test('a swap receiver refuses the plan', async ({ browser }) => {
   await expect(title(receiver)).toHaveText('已关闭');
   await expect(receiver.getByText('置换方案未同意')).toBeVisible();
   await shot(receiver, 'order-detail-swap-refused');
+});
+
+test('a swap receiver agrees through the confirmation and lands on the detail', async ({ browser }) => {
+  const plan = (await api('GET', '/wechat/order/17', 5)).data;
+  const receiver = await pageAs(browser, plan.sellerMemberId);
+  await openDetail(receiver, 17);
+  await button(receiver, '同意方案').click();
+  await expect(receiver).toHaveURL(/\/pages\/mine\/confirmOrder\/index/);
+  await shot(receiver, 'order-detail-agree-confirmation');
+  await receiver.getByText('提交', { exact: true }).filter({ visible: true }).click();
+  const confirm = receiver.getByText('确认提交', { exact: true }).filter({ visible: true });
+  if (await confirm.count()) await confirm.click();
+  await expect(receiver).toHaveURL(/\/pages\/mine\/orderDetail\/index/);
+  await expect(title(receiver)).toHaveText('待寄出');
+  await shot(receiver, 'order-detail-swap-agreed');
 });
 
 test('a buyer cancels with a reason', async ({ browser }) => {

@@ -7,6 +7,7 @@ import { useGlobalStore } from '@/core/store';
 import { toast } from '@/core/toast';
 import type { MemberRecord, Order, OrderViewKind } from '@/core/types';
 import { sendCustomMessage, swapReplyNotice } from '@/pages/activity/customMessages';
+import { EOrderType } from '@/pages/mine/confirmOrder/confirmModes';
 import { MOrderOperation, EOrderOperation, EOrderPageType, orderOperations } from './orderOperation';
 import { orderRequests } from './orderRequests';
 import { counterpartImCode } from './sides';
@@ -86,11 +87,10 @@ export function operationHandler(
       return () => navigate(routeNames.Appraise, { good: order });
     case O.Detail:
       return () => navigate(routeNames.OrderDetail, { orderNo: order.id, type });
-    // 2 opens the confirmation in Agree mode, 1 in Change mode.
     case O.Agree:
-      return () => navigate(routeNames.ConfirmOrder, { orderType: 2, goods: order });
+      return () => navigate(routeNames.ConfirmOrder, { orderType: EOrderType.Agree, goods: order });
     case O.ChangeOrder:
-      return () => navigate(routeNames.ConfirmOrder, { orderType: 1, goods: order });
+      return () => navigate(routeNames.ConfirmOrder, { orderType: EOrderType.Change, goods: order });
     case O.Confirm:
       return () =>
         confirmThenRun(
