@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333333',
     textAlignVertical: 'top',
+    outlineWidth: 0,
   },
   buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

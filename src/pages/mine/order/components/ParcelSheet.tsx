@@ -79,10 +79,6 @@ export function ParcelInfoSheet({
   );
 }
 
-export const sheetStyles = StyleSheet.create({
-  field: { flex: 1, height: 40, fontSize: 14, color: '#333333' },
-});
-
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 34 },
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },

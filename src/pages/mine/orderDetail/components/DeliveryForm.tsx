@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EEEEEE',
   },
   label: { width: 80, fontSize: 14, color: '#333333' },
-  field: { flex: 1, height: 40, fontSize: 14, color: '#333333' },
+  field: { flex: 1, height: 40, fontSize: 14, color: '#333333', outlineWidth: 0 },
   confirm: {
     marginHorizontal: 16,
     marginTop: 24,
