@@ -21,12 +21,12 @@ import {
   CancelOrderDialog,
   OrderButton,
   PlayMark,
-  cancelWording,
   orderCover,
   orderRequests,
-  orderStatusGroup,
   orderViewer,
+  useCancelOrderDialog,
 } from '@/pages/mine/order';
+import { GoodsRow } from '@/pages/mine/orderDetail/components/amountInfo';
 import { InspectionSideTabs } from './components/InspectionSideTabs';
 import { inspectionView, mayConfirm, reportTiles, type SideTab } from './inspection';
 
@@ -48,8 +48,7 @@ export default function InspectionInfoPage() {
   const [tab, setTab] = useState<SideTab>(0);
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
   const [video, setVideo] = useState('');
-  const [cancelOpen, setCancelOpen] = useState(false);
-  const [reason, setReason] = useState('');
+  const cancelDialog = useCancelOrderDialog(order, kind, user, () => goBackPage(navigation));
 
   useEffect(() => {
     let live = true;
@@ -86,40 +85,20 @@ export default function InspectionInfoPage() {
       },
     });
 
-  const cancel = (text: string) => {
-    setCancelOpen(false);
-    orderRequests.cancel(order.orderNo ?? '', text).then(
-      () => {
-        toast.success('取消成功');
-        setReason('');
-        goBackPage(navigation);
-      },
-      () => undefined,
-    );
-  };
-
   return (
     <View style={styles.page}>
       <ZkNavigation title="验货信息" />
       <ScrollView style={styles.scroll}>
         {kind === 2 ? <InspectionSideTabs onChange={setTab} /> : null}
         <View style={styles.card}>
-          {goods.map((g, i) => {
-            const cover = orderCover(g.imageUrl);
-            return (
-              <View key={`${i}-${g.title ?? ''}`} style={styles.goods}>
-                <View style={styles.cover}>
-                  {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : null}
-                </View>
-                <View style={styles.goodsTexts}>
-                  <Text style={styles.goodsTitle} numberOfLines={2}>
-                    {g.title ?? ''}
-                  </Text>
-                  <Text style={styles.price}>{`¥${g.cardPrice ?? ''}`}</Text>
-                </View>
-              </View>
-            );
-          })}
+          {goods.map((g, i) => (
+            <GoodsRow
+              key={`${i}-${g.title ?? ''}`}
+              imageUrl={g.imageUrl}
+              title={g.title}
+              price={g.cardPrice}
+            />
+          ))}
         </View>
         <View style={styles.card} testID="inspection-report">
           <Text style={styles.content}>{report?.content ?? ''}</Text>
@@ -154,7 +133,7 @@ export default function InspectionInfoPage() {
         </View>
         {canConfirm ? (
           <View style={styles.cancelRow}>
-            <OrderButton text="取消订单" look="outlined" onPress={() => setCancelOpen(true)} />
+            <OrderButton text="取消订单" look="outlined" onPress={cancelDialog.open} />
           </View>
         ) : null}
         <View style={styles.tail} />
@@ -171,17 +150,7 @@ export default function InspectionInfoPage() {
         onClose={() => setViewer((v) => ({ ...v, visible: false }))}
       />
       {video ? <VideoPlayerModal videoPath={video} onClose={() => setVideo('')} /> : null}
-      <CancelOrderDialog
-        visible={cancelOpen}
-        wording={cancelWording(orderStatusGroup(order.orderStatus), kind, user, order)}
-        reason={reason}
-        onReasonChange={setReason}
-        onDismiss={() => {
-          setReason('');
-          setCancelOpen(false);
-        }}
-        onConfirm={cancel}
-      />
+      <CancelOrderDialog {...cancelDialog.dialogProps} />
       <ZkPopup ref={popup} />
     </View>
   );
@@ -191,11 +160,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   scroll: { flex: 1 },
   card: { marginHorizontal: 16, marginTop: 12, borderRadius: 8, backgroundColor: '#FFFFFF', padding: 14 },
-  goods: { flexDirection: 'row', marginBottom: 6 },
-  cover: { width: 74, height: 74, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
-  goodsTexts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  goodsTitle: { fontSize: 14, lineHeight: 20, color: '#333333' },
-  price: { fontSize: 15, fontWeight: '600', color: '#333333' },
   content: { fontSize: 14, lineHeight: 21, color: '#333333' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 8 },
   tile: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },

@@ -11,11 +11,11 @@ import {
   EOrderPageType,
   OrderButtonRow,
   ParcelInfoSheet,
-  cancelWording,
   isOrderMember,
   logisticsPick,
   orderRequests,
   returnPick,
+  useCancelOrderDialog,
   useOrderOperation,
   type ExpressMode,
 } from '@/pages/mine/order';
@@ -37,8 +37,7 @@ export default function OrderDetailPage() {
   const { user } = useGlobalStore();
   const { order, kind, orderState, platformAddress, reload } = useOrderDetail(params?.orderNo);
 
-  const [cancelOpen, setCancelOpen] = useState(false);
-  const [reason, setReason] = useState('');
+  const cancelDialog = useCancelOrderDialog(order, kind, user, () => void reload());
   const [sheet, setSheet] = useState<{ open: boolean; mode: ExpressMode }>({ open: false, mode: 1 });
   const [company, setCompany] = useState('');
   const [number, setNumber] = useState('');
@@ -51,22 +50,10 @@ export default function OrderDetailPage() {
     type: kind,
     from: EOrderPageType.Detail,
     onRefresh: () => void reload(),
-    cancelOrder: () => setCancelOpen(true),
+    cancelOrder: cancelDialog.open,
     priceChange: () => setKeypadOpen(true),
     expressChange: (mode) => (mode === 3 ? setReturnOpen(true) : setSheet({ open: true, mode })),
   });
-
-  const cancel = (text: string) => {
-    setCancelOpen(false);
-    orderRequests.cancel(order.orderNo ?? '', text).then(
-      () => {
-        toast.success('取消成功');
-        setReason('');
-        void reload();
-      },
-      () => undefined,
-    );
-  };
 
   const deliver = () => {
     if (company === '') return toast.showToast('请输入物流公司');
@@ -129,17 +116,7 @@ export default function OrderDetailPage() {
           <OrderButtonRow buttons={buttonList} />
         </View>
       ) : null}
-      <CancelOrderDialog
-        visible={cancelOpen}
-        wording={cancelWording(orderState, kind, user, order)}
-        reason={reason}
-        onReasonChange={setReason}
-        onDismiss={() => {
-          setReason('');
-          setCancelOpen(false);
-        }}
-        onConfirm={cancel}
-      />
+      <CancelOrderDialog {...cancelDialog.dialogProps} />
       <DeliveryForm
         visible={sheet.open && sheet.mode === 1}
         company={company}

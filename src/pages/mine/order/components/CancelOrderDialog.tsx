@@ -1,9 +1,16 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toast } from '@/core/toast';
+import type { MemberRecord, Order, OrderViewKind } from '@/core/types';
 import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '@/modules/design-kit/modal';
+import { orderStatusGroup } from '../orderStatus';
+import { orderRequests } from '../orderRequests';
+import { cancelWording } from '../parcelSheets';
 import { ORDER_ACCENT } from './OrderButton';
 
-type Props = {
+type Props = CancelDialogProps;
+
+export type CancelDialogProps = {
   visible: boolean;
   /** the grey line under the title; empty draws an empty line */
   wording: string;
@@ -53,6 +60,42 @@ export function CancelOrderDialog({ visible, wording, reason, onReasonChange, on
       </View>
     </ZkModal>
   );
+}
+
+/**
+ * The cancel dialog's state and request: the dialog closes before the request, the reason stays
+ * after a failure and is cleared by "再想想" and after success, which then runs `onCancelled`.
+ */
+export function useCancelOrderDialog(
+  order: Order,
+  kind: OrderViewKind | number,
+  member: MemberRecord | undefined,
+  onCancelled: () => void,
+): { open: () => void; dialogProps: CancelDialogProps } {
+  const [visible, setVisible] = useState(false);
+  const [reason, setReason] = useState('');
+  const dialogProps: CancelDialogProps = {
+    visible,
+    wording: cancelWording(orderStatusGroup(order.orderStatus), kind, member, order),
+    reason,
+    onReasonChange: setReason,
+    onDismiss: () => {
+      setReason('');
+      setVisible(false);
+    },
+    onConfirm: (text) => {
+      setVisible(false);
+      orderRequests.cancel(order.orderNo ?? '', text).then(
+        () => {
+          toast.success('取消成功');
+          setReason('');
+          onCancelled();
+        },
+        () => undefined,
+      );
+    },
+  };
+  return { open: () => setVisible(true), dialogProps };
 }
 
 const styles = StyleSheet.create({

@@ -26,7 +26,8 @@ export function amountLabel(data: Order, member: MemberRecord | undefined): stri
   return paid ? '实收金额' : '应收金额';
 }
 
-function GoodsRow({
+/** One goods line: the first picture (a video by its first frame), two lines of title, the price as sent. */
+export function GoodsRow({
   imageUrl,
   title,
   price,

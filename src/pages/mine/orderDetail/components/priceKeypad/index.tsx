@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '@/modules/design-kit/modal';
+import { StyleSheet, Text, View } from 'react-native';
 import { KeypadGrid } from '@/pages/mine/confirmOrder/keypad';
-import { CloseMark } from '@/pages/mine/order';
+import { OrderSheet } from '@/pages/mine/order';
 
 export type PriceKeypadSheetProps = {
   visable?: boolean;
@@ -34,41 +33,19 @@ export function PriceKeypadSheet({
   };
 
   return (
-    <ZkModal
-      visible={visable}
-      justifyContent={ZkModalJustifyContent.flexEnd}
-      animationType={ZkModalAnimationType.down}
-    >
-      <View style={styles.sheet} testID="price-keypad">
-        <View style={styles.header}>
-          <Text style={styles.title}>{title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={styles.close}
-            onPress={onClose}
-            hitSlop={10}
-          >
-            <CloseMark size={13} />
-          </Pressable>
-        </View>
-        <View style={styles.amount}>
-          <Text style={styles.yen}>¥</Text>
-          <Text style={styles.amountText} testID="price-keypad-text">
-            {text}
-          </Text>
-        </View>
-        <KeypadGrid text={text} onText={setText} onConfirm={confirm} />
+    <OrderSheet visible={visable} title={title} onClose={onClose ?? (() => undefined)}>
+      <View style={styles.amount} testID="price-keypad">
+        <Text style={styles.yen}>¥</Text>
+        <Text style={styles.amountText} testID="price-keypad-text">
+          {text}
+        </Text>
       </View>
-    </ZkModal>
+      <KeypadGrid text={text} onText={setText} onConfirm={confirm} />
+    </OrderSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 20 },
-  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: '#333333' },
-  close: { position: 'absolute', right: 18, top: 20 },
   amount: {
     flexDirection: 'row',
     alignItems: 'flex-end',
