@@ -150,9 +150,9 @@ describe('the publish sheet', () => {
 test('a screen not built yet shows its title and goes back', async () => {
   render(<AppRoot />);
   await advance(500);
-  act(() => navigationRef.navigate(routeNames.OrderDetail, { orderNo: 1 }));
+  act(() => navigationRef.navigate(routeNames.AppraiseCenter));
   await advance(100);
-  expect(screen.getByText('订单详情')).toBeOnTheScreen();
+  expect(screen.getByText('评价中心')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('zk-navigation-back'));
   await advance(100);
   expect(current()?.name).toBe(routeNames.Home);
