@@ -198,8 +198,8 @@ test('the code scanner says plainly when the browser has no camera', async ({ pa
 });
 
 test('a screen not built yet shows its title and a way back', async ({ page }) => {
-  await openApp(page, '/pages/mine/orderDetail/index?orderNo=1');
-  await expect(page.getByText('订单详情')).toBeVisible();
+  await openApp(page, '/pages/mine/appraiseCenter/index');
+  await expect(page.getByText('评价中心')).toBeVisible();
   await page.getByTestId('zk-navigation-back').last().click();
   await expect(tabBar(page)).toBeVisible();
 });

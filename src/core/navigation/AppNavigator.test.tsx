@@ -12,9 +12,11 @@ import { PublishSheet } from './PublishSheet';
 import { routeNames } from './routes';
 
 // The native provider never reports insets in Jest; the library's own mock gives zero insets.
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 const http = new MockAdapter(instance);
@@ -51,7 +53,8 @@ test('nothing is drawn for 500 ms, then the tabs with Home showing', async () =>
   await advance(499);
   expect(screen.queryByText('社区')).toBeNull();
   await advance(1);
-  for (const label of ['首页', '社区', '消息', '我的']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  for (const label of ['首页', '社区', '消息', '我的'])
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   expect(current()?.name).toBe(routeNames.Home);
   expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([routeNames._tab]);
 });
@@ -114,7 +117,9 @@ describe('the publish sheet', () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
-      return { remove: () => void (handlers.includes(handler) && handlers.splice(handlers.indexOf(handler), 1)) };
+      return {
+        remove: () => void (handlers.includes(handler) && handlers.splice(handlers.indexOf(handler), 1)),
+      };
     });
     try {
       render(<AppRoot />);
@@ -150,9 +155,9 @@ describe('the publish sheet', () => {
 test('a screen not built yet shows its title and goes back', async () => {
   render(<AppRoot />);
   await advance(500);
-  act(() => navigationRef.navigate(routeNames.OrderDetail, { orderNo: 1 }));
+  act(() => navigationRef.navigate(routeNames.AppraiseCenter));
   await advance(100);
-  expect(screen.getByText('订单详情')).toBeOnTheScreen();
+  expect(screen.getByText('评价中心')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('zk-navigation-back'));
   await advance(100);
   expect(current()?.name).toBe(routeNames.Home);

@@ -346,6 +346,9 @@ describe('swaps', () => {
       await im.login('im1', 'sig1');
     });
     const logins = im.calls.filter((c) => c.method === 'login').length;
+    // the order detail it lands on loads the order and the platform address
+    http.onGet('/wechat/order/16').reply(200, { code: 200, data: { ...ORDER, orderStatus: 10 } });
+    http.onGet('/wechat/member/address/system_default').reply(200, { code: 200, data: {} });
     await press('提交');
     expect(screen.getByTestId('freeze-prompt')).toHaveTextContent(/^确认提交置换请求将冻结QTP￥30，/);
     await press('确认提交');
