@@ -40,6 +40,17 @@ export function onAlipayPaid(listener: PaidListener): void {
   listeners.push(listener);
 }
 
+const liveChecks: ((order: AlipayOrder) => boolean)[] = [];
+
+/** A route may void its order strings: one its check refuses can no longer be paid. */
+export function checkAlipayLive(check: (order: AlipayOrder) => boolean): void {
+  liveChecks.push(check);
+}
+
+export function alipayLive(order: AlipayOrder): boolean {
+  return liveChecks.every((check) => check(order));
+}
+
 export function markAlipayPaid(order: AlipayOrder): void {
   if (order.paid) return;
   order.paid = true;

@@ -152,12 +152,18 @@ export function creditWallet(
 
 // ---- the frozen deposits the seed's running orders hold ----
 
-/** What a running order holds frozen of one side's deposit; nothing once it finished or closed. */
+/**
+ * What a running order holds frozen of one side's deposit, less the platform's shipping fee taken
+ * from it; nothing once the last receipt settled it, or once it finished or closed.
+ */
 export function sideDeposit(o: StoredOrder, side: 'member' | 'seller'): Decimal {
-  if (o.orderStatus >= 60) return new Decimal(0);
-  if (side === 'member') return new Decimal(o.cardDeposit);
+  if (o.orderStatus >= 50) return new Decimal(0);
   // The swap receiver freezes its deposit when agreeing.
-  return new Decimal(o.orderType === 1 && o.orderStatus !== 1 ? o.orderSellerDeposit : 0);
+  const base = new Decimal(
+    side === 'member' ? o.cardDeposit : o.orderType === 1 && o.orderStatus !== 1 ? o.orderSellerDeposit : 0,
+  );
+  const fee = o.orderLogisticsList.find((l) => l.type === (side === 'member' ? 3 : 2))?.expressFee ?? 0;
+  return Decimal.max(base.minus(Decimal.min(new Decimal(fee), base)), 0);
 }
 
 function heldDeposit(o: StoredOrder, memberId: number): Decimal {

@@ -22,6 +22,7 @@ import {
   ACTION_TABLE,
   closeOrder,
   completeOrder,
+  settleOrderMoney,
   guardOrder,
   nextStatus,
   secondsFromNow,
@@ -277,11 +278,17 @@ describe('deadlines', () => {
     expect(after.wallet.minus(before.wallet).toNumber()).toBe(o.actualPaymentAmount);
   });
 
-  it('finishing pays the seller side and returns both deposits', () => {
-    const o = findOrder(8)!; // purchase waiting for the seller's review
+  it('settling pays the seller side and returns the deposit less the fee; finishing later moves no money', () => {
+    const o = findOrder(6)!; // purchase waiting for receipt, 15 taken from the buyer's deposit as the fee
     const seller = balancesOf(o.sellerMemberId);
-    expect(completeOrder(o)).toBeNull();
+    const buyer = balancesOf(o.memberId);
+    expect(settleOrderMoney(o)).toBeNull();
+    o.orderStatus = 50;
     expect(balancesOf(o.sellerMemberId).wallet.minus(seller.wallet).toNumber()).toBe(o.actualPaymentAmount);
+    expect(balancesOf(o.memberId).deposit.minus(buyer.deposit).toNumber()).toBe(o.cardDeposit - 15);
+    const afterSettle = [balancesOf(o.sellerMemberId), balancesOf(o.memberId)];
+    expect(completeOrder(o)).toBeNull();
+    expect([balancesOf(o.sellerMemberId), balancesOf(o.memberId)]).toEqual(afterSettle);
     expect(completeOrder(o)).toBe('订单已结束');
   });
 });

@@ -32,7 +32,8 @@ export type OrderAction =
   | 'comment'
   | 'applyRefund'
   | 'inspect'
-  | 'platformShip';
+  | 'platformShip'
+  | 'platformClose';
 
 /**
  * - member / seller: that side only;
@@ -80,6 +81,7 @@ export const ACTION_TABLE: readonly ActionRule[] = [
   ...rules('applyRefund', BOTH, 'member', [40, 41, 50, 51, 60]),
   ...rules('inspect', BOTH, 'platform', [11]),
   ...rules('platformShip', BOTH, 'platform', [30]),
+  ...rules('platformClose', BOTH, 'platform', [0, 1, 10, 11, 12, 20, 21, 30]),
 ];
 
 export const ACTION_LABEL: Record<OrderAction, string> = {
@@ -96,6 +98,7 @@ export const ACTION_LABEL: Record<OrderAction, string> = {
   applyRefund: '申请售后',
   inspect: '验货',
   platformShip: '平台发货',
+  platformClose: '关闭订单',
 };
 
 export function sideOf(o: StoredOrder, memberId: number): Side | null {
@@ -308,9 +311,11 @@ export function closeOrder(o: StoredOrder, status: number, opts: CloseOptions): 
   return null;
 }
 
-/** Finishes an order: the seller side is paid what the payer paid, and both deposits go back. */
-export function completeOrder(o: StoredOrder): string | null {
-  if (o.orderStatus >= 60) return '订单已结束';
+/**
+ * Settles a running order's money: both deposits go back and the payee gets what the payer paid.
+ * The last receipt does it; afterwards `sideDeposit` holds nothing, so it cannot run twice.
+ */
+export function settleOrderMoney(o: StoredOrder): string | null {
   const moves: Move[] = [];
   for (const side of ['member', 'seller'] as const) {
     const memberId = memberOfSide(o, side);
@@ -321,8 +326,16 @@ export function completeOrder(o: StoredOrder): string | null {
     const payee = payerSide(o) === 'member' ? o.sellerMemberId : o.memberId;
     moves.push(...creditWallet(payee, o.actualPaymentAmount, WalletKind.Income));
   }
-  const refused = applyMoves(moves);
-  if (refused) return refused;
+  return applyMoves(moves);
+}
+
+/** Finishes an order; its money was settled at the last receipt, unless it never passed one. */
+export function completeOrder(o: StoredOrder): string | null {
+  if (o.orderStatus >= 60) return '订单已结束';
+  if (o.orderStatus < 50) {
+    const refused = settleOrderMoney(o);
+    if (refused) return refused;
+  }
   o.orderStatus = 60;
   o.completionTime = nowText();
   return null;

@@ -44,6 +44,17 @@ export function onWechatPaid(listener: PaidListener): void {
   listeners.push(listener);
 }
 
+const liveChecks: ((record: PrepayRecord) => boolean)[] = [];
+
+/** A route may void its prepays: one its check refuses can no longer be paid. */
+export function checkPrepayLive(check: (record: PrepayRecord) => boolean): void {
+  liveChecks.push(check);
+}
+
+export function prepayLive(record: PrepayRecord): boolean {
+  return liveChecks.every((check) => check(record));
+}
+
 /** The prepay record whose fields, as the app hands them to WeChat, all match what was issued. */
 export function findPrepay(request: {
   partnerId?: unknown;

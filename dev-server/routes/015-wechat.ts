@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../lib/envelope';
 import { defineState } from '../lib/state';
-import { DEMO_OPENID, findPrepay, issueAuthCode, markPaid } from '../lib/wechat';
+import { DEMO_OPENID, findPrepay, issueAuthCode, markPaid, prepayLive } from '../lib/wechat';
 
 type AuthDecision = 'ok' | 'cancel' | 'deny';
 type PayDecision = 'paid' | 'cancelled' | 'refused';
@@ -64,6 +64,7 @@ export default function wechatStandin(app: FastifyInstance) {
     const record = findPrepay(req.body ?? {});
     if (!record) return ok({ errCode: -1, errStr: '支付参数错误' });
     if (record.paid) return ok({ errCode: -1, errStr: '订单已支付' });
+    if (!prepayLive(record)) return ok({ errCode: -1, errStr: '订单已失效' });
     const decision = wechat.pay.shift() ?? 'paid';
     if (decision !== 'paid') return ok(payAnswers[decision]);
     markPaid(record);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { findAlipayOrder, issueAlipayAuthCode, markAlipayPaid } from '../lib/alipay';
+import { alipayLive, findAlipayOrder, issueAlipayAuthCode, markAlipayPaid } from '../lib/alipay';
 import { fail, ok } from '../lib/envelope';
 import { defineState } from '../lib/state';
 
@@ -33,7 +33,7 @@ export default function alipay(app: FastifyInstance) {
     if (typeof orderString !== 'string' || orderString === '') return fail(reply, 'orderString missing');
     const order = findAlipayOrder(orderString);
     // A string the back end did not sign, or one already paid, fails as the real app would.
-    const resultStatus = order && !order.paid ? nextStatus() : '4000';
+    const resultStatus = order && !order.paid && alipayLive(order) ? nextStatus() : '4000';
     if (resultStatus !== '9000' || !order)
       return ok({ resultStatus, result: '', memo: memos[resultStatus] ?? '' });
     markAlipayPaid(order);

@@ -27,6 +27,8 @@ import MyCouponsPage from '@/pages/mine/myCoupons';
 import MyTeamPage from '@/pages/mine/myTeam';
 import MessagesPage from '@/pages/tabs/shopCar';
 import ChatPage from '@/pages/activity/prefecture';
+import InspectionInfoPage from '@/pages/activity/flashSaleDetail';
+import OrderDetailPage from '@/pages/mine/orderDetail';
 import PostPickerPage from '@/pages/activity/prefectureDetail';
 import OrderPickerPage from '@/pages/activity/rule';
 import PostDetailPage from '@/pages/goods/goodsDetail';
@@ -69,7 +71,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.AddressList, component: AddressListPage },
   { name: routeNames.EditAddress, component: AddressEditPage },
   { name: routeNames.OrderList, component: placeholder('我的订单') },
-  { name: routeNames.OrderDetail, component: placeholder('订单详情') },
+  { name: routeNames.OrderDetail, component: OrderDetailPage },
   { name: routeNames.AfterSale, component: placeholder('售后记录') },
   { name: routeNames.AfterSaleDetail, component: placeholder('售后详情') },
   { name: routeNames.ApplyAfterSell, component: placeholder('申请售后') },
@@ -106,7 +108,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.prefecture, component: ChatPage },
   { name: routeNames.prefectureDetail, component: PostPickerPage },
   { name: routeNames.flashSale, component: SiteLetterDetailPage },
-  { name: routeNames.flashSaleDetail, component: placeholder('验货报告') },
+  { name: routeNames.flashSaleDetail, component: InspectionInfoPage },
   { name: routeNames.rule, component: OrderPickerPage },
   { name: routeNames.PaymentCompleted, component: WalletLedgerPage },
   { name: routeNames.Withdrawal, component: placeholder('个人主页') },

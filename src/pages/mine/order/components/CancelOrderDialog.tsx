@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { toast } from '@/core/toast';
+import { ZkModal, ZkModalAnimationType, ZkModalJustifyContent } from '@/modules/design-kit/modal';
+import { ORDER_ACCENT } from './OrderButton';
+
+type Props = {
+  visible: boolean;
+  /** the grey line under the title; empty draws an empty line */
+  wording: string;
+  reason: string;
+  onReasonChange: (text: string) => void;
+  /** "再想想": the caller clears the reason and closes */
+  onDismiss: () => void;
+  /** "确认取消" with a reason: the caller closes, then sends */
+  onConfirm: (reason: string) => void;
+};
+
+/** "确认取消订单" with a reason of at most 50 characters. */
+export function CancelOrderDialog({ visible, wording, reason, onReasonChange, onDismiss, onConfirm }: Props) {
+  const confirm = () => {
+    if (reason === '') {
+      toast.showToast('请填写取消原因');
+      return;
+    }
+    onConfirm(reason);
+  };
+  return (
+    <ZkModal
+      visible={visible}
+      justifyContent={ZkModalJustifyContent.center}
+      animationType={ZkModalAnimationType.down}
+    >
+      <View style={styles.box} testID="cancel-dialog">
+        <Text style={styles.title}>确认取消订单</Text>
+        <Text style={styles.wording}>{wording}</Text>
+        <TextInput
+          style={styles.input}
+          multiline
+          maxLength={50}
+          placeholder="填写取消原因"
+          placeholderTextColor="#BBBBBB"
+          value={reason}
+          onChangeText={onReasonChange}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.quiet]} onPress={onDismiss}>
+            <Text style={styles.quietText}>再想想</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.strong]} onPress={confirm}>
+            <Text style={styles.strongText}>确认取消</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ZkModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 300, borderRadius: 12, backgroundColor: '#FFFFFF', padding: 20, alignSelf: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: '#333333', textAlign: 'center' },
+  wording: { marginTop: 10, minHeight: 18, fontSize: 13, color: '#999999', textAlign: 'center' },
+  input: {
+    marginTop: 14,
+    height: 90,
+    borderRadius: 8,
+    backgroundColor: '#F6F6F6',
+    padding: 10,
+    fontSize: 14,
+    color: '#333333',
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
+  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  quiet: { borderWidth: 1, borderColor: '#CCCCCC' },
+  strong: { backgroundColor: ORDER_ACCENT },
+  quietText: { fontSize: 15, color: '#333333' },
+  strongText: { fontSize: 15, color: '#FFFFFF' },
+});
