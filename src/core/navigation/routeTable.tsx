@@ -29,6 +29,7 @@ import MessagesPage from '@/pages/tabs/shopCar';
 import ChatPage from '@/pages/activity/prefecture';
 import InspectionInfoPage from '@/pages/activity/flashSaleDetail';
 import OrderDetailPage from '@/pages/mine/orderDetail';
+import OrderListPage from '@/pages/mine/orderList';
 import PostPickerPage from '@/pages/activity/prefectureDetail';
 import OrderPickerPage from '@/pages/activity/rule';
 import PostDetailPage from '@/pages/goods/goodsDetail';
@@ -70,7 +71,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.EditNickName, component: NicknameEditPage },
   { name: routeNames.AddressList, component: AddressListPage },
   { name: routeNames.EditAddress, component: AddressEditPage },
-  { name: routeNames.OrderList, component: placeholder('我的订单') },
+  { name: routeNames.OrderList, component: OrderListPage },
   { name: routeNames.OrderDetail, component: OrderDetailPage },
   { name: routeNames.AfterSale, component: placeholder('售后记录') },
   { name: routeNames.AfterSaleDetail, component: placeholder('售后详情') },
