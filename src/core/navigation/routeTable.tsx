@@ -43,6 +43,9 @@ import BioEditPage from '@/pages/mine/expressInfo';
 import AddressListPage from '@/pages/mine/addressList';
 import AddressEditPage from '@/pages/mine/editAddress';
 import ApplySuccessPage from '@/pages/mine/vipRegisterResult';
+import ConfirmOrderPage from '@/pages/mine/confirmOrder';
+import SwapGoodsPickerPage from '@/pages/mine/codeVerify';
+import OrderPaymentPage from '@/pages/mine/CouponGoods';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -51,7 +54,7 @@ export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
  * is a plain placeholder with its title; it is replaced here when it lands.
  */
 export const routeTable: RouteEntry[] = [
-  { name: routeNames.ConfirmOrder, component: placeholder('确认订单') },
+  { name: routeNames.ConfirmOrder, component: ConfirmOrderPage },
   { name: routeNames.Home, component: HomePage },
   { name: routeNames.Retail, component: CommunityFeedPage },
   { name: routeNames.Vip, component: placeholder('分类') },
@@ -59,7 +62,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Mine, component: MinePage },
   { name: routeNames.Login, component: LoginPage },
   { name: routeNames.Agreement, component: CommentComposePage },
-  { name: routeNames.CodeVerify, component: placeholder('选择置换商品') },
+  { name: routeNames.CodeVerify, component: SwapGoodsPickerPage },
   { name: routeNames.GoodsList, component: TopUpPaymentPage },
   { name: routeNames.GoodsSearch, component: placeholder('搜索') },
   { name: routeNames.GoodsDetail, component: PostDetailPage },
@@ -94,7 +97,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.PrestoreDetail, component: WalletRechargeMockPage },
   { name: routeNames.MyIntegral, component: WalletWithdrawPage },
   { name: routeNames.MyCoupons, component: MyCouponsPage },
-  { name: routeNames.CouponGoods, component: placeholder('订单支付') },
+  { name: routeNames.CouponGoods, component: OrderPaymentPage },
   { name: routeNames.MyCollection, component: placeholder('收藏') },
   { name: routeNames.CouponsCenter, component: ResultPage },
   { name: routeNames.InformationList, component: placeholder('发布') },

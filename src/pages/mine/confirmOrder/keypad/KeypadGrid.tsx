@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { DeleteKey } from '@/assets/mine/walletPictures';
 import { ZkPalette } from '@/modules/design-kit/theme';
 import { KEYPAD_KEYS, applyKeypadKey, deleteKeypadChar } from './keypadRule';
 
@@ -11,21 +11,6 @@ export type KeypadGridProps = {
 
 const SIDE = 90;
 const KEY_HEIGHT = 50;
-
-function DeleteMark() {
-  return (
-    <Svg width={30} height={30} viewBox="0 0 30 30">
-      <Path
-        d="M10 7h15a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H10l-7-8z"
-        fill="none"
-        stroke={ZkPalette.gray7}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-      <Path d="M13 11l8 8M21 11l-8 8" stroke={ZkPalette.gray7} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 /** Twelve keys and a side column of delete over "确定"; the caller keeps the text. */
 export function KeypadGrid({ text, onText, onConfirm }: KeypadGridProps) {
@@ -52,7 +37,7 @@ export function KeypadGrid({ text, onText, onConfirm }: KeypadGridProps) {
           style={[styles.sideKey, styles.deleteKey]}
           onPress={() => onText(deleteKeypadChar(text))}
         >
-          <DeleteMark />
+          <DeleteKey size={30} />
         </Pressable>
         <Pressable testID="keypad-confirm" style={[styles.sideKey, styles.confirm]} onPress={onConfirm}>
           <Text style={styles.confirmText}>确定</Text>
