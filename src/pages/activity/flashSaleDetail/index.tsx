@@ -19,6 +19,7 @@ import {
   orderCover,
   orderRequests,
   orderStatusGroup,
+  orderViewer,
 } from '@/pages/mine/order';
 import { InspectionSideTabs } from './components/InspectionSideTabs';
 import { inspectionView, mayConfirm, reportTiles, type SideTab } from './inspection';
@@ -46,19 +47,17 @@ export default function InspectionInfoPage() {
 
   useEffect(() => {
     let live = true;
-    api.order.fetchOrderDetail(orderId ?? '').then(
-      (answer) => {
+    Promise.all([api.order.fetchOrderDetail(orderId ?? ''), orderViewer()]).then(
+      ([answer, viewer]) => {
         if (!live) return;
         setOrder(answer);
-        setCanConfirm(mayConfirm(answer, user));
+        setCanConfirm(mayConfirm(answer, viewer));
       },
       () => undefined,
     );
     return () => {
       live = false;
     };
-    // Loaded once per order; a later member reload does not decide the right again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderId]);
 
   const { report, goods } = inspectionView(order, kind, user, tab);

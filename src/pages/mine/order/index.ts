@@ -14,3 +14,4 @@ export * from './components/OrderButtonRow';
 export * from './components/CancelOrderDialog';
 export * from './components/ParcelSheet';
 export * from './components/marks';
+export * from './viewer';

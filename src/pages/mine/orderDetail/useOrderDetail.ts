@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '@/core/services';
-import { globalStore, userAtom } from '@/core/store';
 import type { Order, OrderViewKind, PlatformAddress } from '@/core/types';
-import { orderStatusGroup, orderViewKind } from '@/pages/mine/order';
+import { orderStatusGroup, orderViewKind, orderViewer } from '@/pages/mine/order';
 
 /** The order of one detail page: loaded on every focus; only the latest load's answer is shown. */
 export function useOrderDetail(orderId: number | string | undefined) {
@@ -15,9 +14,10 @@ export function useOrderDetail(orderId: number | string | undefined) {
   const reload = useCallback(async () => {
     const ticket = ++latest.current;
     try {
-      const answer = await api.order.fetchOrderDetail(orderId ?? '');
+      // Opened by its address, the page may come before the member record: the side needs it.
+      const [answer, viewer] = await Promise.all([api.order.fetchOrderDetail(orderId ?? ''), orderViewer()]);
       if (ticket !== latest.current) return;
-      setKind(orderViewKind(answer, globalStore.get(userAtom)));
+      setKind(orderViewKind(answer, viewer));
       setOrder(answer);
     } catch {
       // the request service has said why
