@@ -58,7 +58,7 @@ test('a member signs in by password and the Mine tab shows them; the profile cha
   // The home page is another issue's screen; the profile opens by its address.
   await page.goto(PROFILE);
   await expect(text(page, '个人资料')).toBeVisible();
-  await expect(text(page, '专注NBA球星卡十年，诚信交易。')).toBeVisible();
+  await expect(text(page, '专注篮球球星卡十年，诚信交易。')).toBeVisible();
   await shot(page, 'mine-profile');
 
   // A new avatar and background from the library go to the object store and into the profile.
@@ -92,7 +92,7 @@ test('a member signs in by password and the Mine tab shows them; the profile cha
   await expect(text(page, '个人资料')).toBeVisible();
   await expect(text(page, '球星卡老玩家')).toBeVisible();
 
-  await text(page, '专注NBA球星卡十年，诚信交易。').click();
+  await text(page, '专注篮球球星卡十年，诚信交易。').click();
   await expect(text(page, '个人简介')).toBeVisible();
   await page.getByPlaceholder('输入个人简介').filter({ visible: true }).fill('收藏十年，只换不卖。');
   await expect(text(page, '10/200')).toBeVisible();

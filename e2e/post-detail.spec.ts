@@ -216,12 +216,12 @@ test('私信 sends the post card to a filtered conversation; 微信 saves the po
       .first(),
   ).toBeVisible();
   const search = page.getByPlaceholder('搜索联系人').filter({ visible: true });
-  await search.fill('詹皇');
+  await search.fill('墨远');
   await search.press('Enter');
   await expect(page.getByTestId(/^contact-qv\d+$/).filter({ visible: true })).toHaveCount(1);
   await shot(page, 'detail-contact-picker');
   await shown(page, 'contact-send-qv100004').click();
-  await expect(text(page, /确认将帖子发送给 詹皇铁粉 \?/)).toBeVisible();
+  await expect(text(page, /确认将帖子发送给 墨远铁粉 \?/)).toBeVisible();
   await page
     .getByTestId('zk-modal-alert')
     .filter({ hasText: '确认将帖子发送给' })
@@ -236,7 +236,7 @@ test('私信 sends the post card to a filtered conversation; 微信 saves the po
   const card = history.find((m) => m.customElem?.extension === '1');
   expect(JSON.parse(card!.customElem!.data)).toMatchObject({
     id: 14,
-    title: expect.stringContaining('科比'),
+    title: expect.stringContaining('秦墨远'),
   });
 
   await shown(page, 'contact-close').click();

@@ -3,7 +3,13 @@ import { minutesAgo, newestFirst } from './clock';
 import { members } from './members';
 
 /** One change of a member's points. */
-export type StoredPoints = { id: number; memberId: number; typeName: string; num: number; gmtCreated: string };
+export type StoredPoints = {
+  id: number;
+  memberId: number;
+  typeName: string;
+  num: number;
+  gmtCreated: string;
+};
 
 const EARN: [string, number][] = [
   ['每日签到', 10],
@@ -35,7 +41,12 @@ function seed() {
       sum += num;
     }
     // the oldest row: the opening balance, which also makes the ledger add up
-    mine.push({ memberId: m.info.id, typeName: '历史积分', num: total - sum, gmtCreated: minutesAgo(count * 13 * 60 + 600) });
+    mine.push({
+      memberId: m.info.id,
+      typeName: '历史积分',
+      num: total - sum,
+      gmtCreated: minutesAgo(count * 13 * 60 + 600),
+    });
     for (const r of mine) rows.push({ ...r, id: ++id });
   }
   return { rows };
@@ -44,5 +55,13 @@ function seed() {
 export const pointsLedger = defineState(seed);
 
 export function pointsOf(memberId: number) {
-  return newestFirst(pointsLedger.rows.filter((r) => r.memberId === memberId)).map(({ memberId: _m, ...row }) => row);
+  return newestFirst(pointsLedger.rows.filter((r) => r.memberId === memberId)).map(
+    ({ memberId: _m, ...row }) => row,
+  );
+}
+
+/** Records a change of a member's points; the caller has changed the total. */
+export function addPoints(memberId: number, typeName: string, num: number, gmtCreated: string): void {
+  const id = pointsLedger.rows.reduce((max, r) => Math.max(max, r.id), 0) + 1;
+  pointsLedger.rows.push({ id, memberId, typeName, num, gmtCreated });
 }

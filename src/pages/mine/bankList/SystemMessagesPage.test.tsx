@@ -84,13 +84,13 @@ test('no notices shows "暂无数据"', async () => {
 
 test('a card shows the title, the time to the minute and the prefixed text; titles and texts stay plain', async () => {
   serve([
-    notice(1, { type: 2, content: '<b>库里</b> 金属折射', gmtCreated: '2026-12-28 09:05:33' }),
+    notice(1, { type: 2, content: '<b>秦墨远</b> 金属折射', gmtCreated: '2026-12-28 09:05:33' }),
     notice(2, { type: 7, content: '未知类型', gmtCreated: '刚刚' }),
   ]);
   await openPage();
   expect(screen.getByText('收到一条帖子点赞')).toBeOnTheScreen();
   expect(screen.getByText('2026-12-28 09:05')).toBeOnTheScreen();
-  expect(screen.getByText('【我的帖子】<b>库里</b> 金属折射')).toBeOnTheScreen();
+  expect(screen.getByText('【我的帖子】<b>秦墨远</b> 金属折射')).toBeOnTheScreen();
   // an unknown type has neither title nor prefix; a time that does not parse stays as sent
   expect(screen.getByText('未知类型')).toBeOnTheScreen();
   expect(screen.getByText('刚刚')).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Avatar } from '@/pages/activity/components/Avatar';
 import {
   consumptionGroupSum,
   memberGroupCount,
@@ -11,9 +12,7 @@ import {
   type TeamMonthGroup,
 } from '../teamGroups';
 
-const DEFAULT_HEAD = require('@/assets/information/default-head.png');
-
-const avatarOf = (url?: string) => (url ? { uri: url } : DEFAULT_HEAD);
+const AVATAR_SIZE = 40;
 
 function Header({ title, bracket }: { title: string; bracket: string }) {
   return <Text style={styles.header}>{`${monthTitle(title)} (${bracket})`}</Text>;
@@ -38,7 +37,7 @@ function GroupCard<T extends { headImg?: string; nickName?: string }>({
       <Header title={item.gmtCreated} bracket={bracket} />
       {item.datas.map((row, i) => (
         <View key={i} style={styles.row}>
-          <Image source={avatarOf(row.headImg)} style={styles.avatar} />
+          <Avatar uri={row.headImg} size={AVATAR_SIZE} style={styles.avatar} />
           <View style={styles.body}>
             <Text style={styles.name} numberOfLines={1}>
               {String(row.nickName ?? '')}
@@ -63,7 +62,9 @@ export const TeamMemberGroupCard = memo(function TeamMemberGroupCard({ item }: P
   );
 });
 
-export const TeamConsumptionGroupCard = memo(function TeamConsumptionGroupCard({ item }: Props<TeamConsumption>) {
+export const TeamConsumptionGroupCard = memo(function TeamConsumptionGroupCard({
+  item,
+}: Props<TeamConsumption>) {
   return (
     <GroupCard
       item={item}
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 15, marginBottom: 12, padding: 12, borderRadius: 10, backgroundColor: '#fff' },
   header: { fontSize: 15, fontWeight: '600', color: '#333', marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#eee' },
+  avatar: { backgroundColor: '#eee', borderRadius: AVATAR_SIZE / 2 },
   body: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: '#333' },
   time: { marginTop: 4, fontSize: 12, color: '#999' },
