@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useFetchData } from '@/core/list';
 import type { OrderListQuery } from '@/core/services/order';
 import type { Order, OrderStatusCount, OrderViewKind } from '@/core/types';
+import { orderViewer } from '@/pages/mine/order/viewer';
 import { ALL_TAB, orderListSource, tabQuery } from './orderTabs';
 
 /** Rows and status counts of one of the member's order lists. */
@@ -29,6 +30,8 @@ export function useOrderList(kind: OrderViewKind) {
     useCallback(() => {
       void reload();
       reloadCounts();
+      // Opened by its address, the page may come before the member record the cards tell sides by.
+      void orderViewer();
     }, [reload, reloadCounts]),
   );
 

@@ -32,7 +32,15 @@ const OUR = '我方商品';
 const THEIR = '对方商品';
 
 /** The goods of one card: a purchase's one row; a swap's post and the offered goods, two until expanded. */
-export function OrderGoods({ data, type, initiator }: { data: Order; type: OrderViewKind; initiator: boolean }) {
+export function OrderGoods({
+  data,
+  type,
+  initiator,
+}: {
+  data: Order;
+  type: OrderViewKind;
+  initiator: boolean;
+}) {
   const [expanded, setExpanded] = useState(false);
   if (type !== 2) {
     return <GoodsRow imageUrl={data.imageUrl} title={data.title} price={data.actualPaymentAmount} />;
@@ -41,7 +49,12 @@ export function OrderGoods({ data, type, initiator }: { data: Order; type: Order
   const shown = expanded ? offered : offered.slice(0, 2);
   return (
     <View>
-      <GoodsRow imageUrl={data.imageUrl} title={data.title} price={data.cardPrice} band={initiator ? THEIR : OUR} />
+      <GoodsRow
+        imageUrl={data.imageUrl}
+        title={data.title}
+        price={data.cardPrice}
+        band={initiator ? THEIR : OUR}
+      />
       {offered.length > 0 ? <View style={styles.line} /> : null}
       {shown.map((goods, i) => (
         <GoodsRow

@@ -51,17 +51,22 @@ export function OrderCard({ data, type, onRefresh }: Props) {
         <Text style={styles.statusText}>{cardStatusText(orderText, data, user)}</Text>
         {buttonList.length > 0 ? <OrderButtonRow buttons={buttonList} style={styles.buttons} /> : null}
       </View>
-      <DeliveryForm
-        visible={sheet.open && sheet.mode === 1}
-        company={delivery.company}
-        number={delivery.number}
-        onCompany={delivery.setCompany}
-        onNumber={delivery.setNumber}
-        maxLength={30}
-        onConfirm={delivery.send}
-        onClose={close}
-      />
-      <ParcelInfoSheet visible={sheet.open && sheet.mode === 2} title={pick.title} record={pick.record} onClose={close} />
+      {/* Sheets mount only while open: a long list would otherwise hold two per card. */}
+      {sheet.open && sheet.mode === 1 ? (
+        <DeliveryForm
+          visible
+          company={delivery.company}
+          number={delivery.number}
+          onCompany={delivery.setCompany}
+          onNumber={delivery.setNumber}
+          maxLength={30}
+          onConfirm={delivery.send}
+          onClose={close}
+        />
+      ) : null}
+      {sheet.open && sheet.mode === 2 ? (
+        <ParcelInfoSheet visible title={pick.title} record={pick.record} onClose={close} />
+      ) : null}
     </View>
   );
 }
