@@ -36,8 +36,10 @@ export function orderListSource(kind: number) {
   return { rows: api.order.fetchBuyOrderList, counts: api.order.buyerStatus };
 }
 
+/** The route's `type`; an address hands it in as text. */
 export function listKind(type: unknown): OrderViewKind {
-  return type === 1 || type === 2 ? type : 0;
+  const kind = Number(type);
+  return kind === 1 || kind === 2 ? kind : 0;
 }
 
 /** A tab's badge number: the last count entry of its status wins. */

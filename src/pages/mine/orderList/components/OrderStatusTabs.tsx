@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
   labelOn: { color: ORDER_ACCENT, fontWeight: '700' },
   badge: {
     position: 'absolute',
-    top: -7,
+    top: -8,
     left: '100%',
-    marginLeft: -2,
+    marginLeft: 1,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,
