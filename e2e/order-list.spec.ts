@@ -1,59 +1,21 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { API, resetBackend } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { api, pageAs } from './orderSession';
+import { resetBackend } from './support';
 import { shotTo as rawShot } from './memberSession';
 
 test.beforeEach(resetBackend);
 
 const LIST = '/pages/mine/orderList/index';
-const SMS = process.env.STANDIN_SMS_CODE || '123456';
-
-async function tokenOf(memberId: number): Promise<string> {
-  const mobile = `138${String(memberId).padStart(8, '0')}`;
-  await fetch(`${API}/wechat/api/sms/sendCode?mobile=${mobile}&scene=MEM_LOGIN`);
-  const res = await fetch(`${API}/wechat/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, type: 1, code: SMS }),
-  });
-  return ((await res.json()) as { data: string }).data;
-}
-
-async function api(method: string, path: string, memberId?: number, body?: object) {
-  const res = await fetch(`${API}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(memberId ? { authorization: await tokenOf(memberId) } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
-
-/** A context of its own signed in as the member, with consent given. */
-async function pageAs(browser: Browser, memberId: number): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const token = await tokenOf(memberId);
-  await page.addInitScript(
-    ([t, id]) => {
-      if (window !== window.top) return;
-      localStorage.setItem('agreement', 'key');
-      localStorage.setItem('token', JSON.stringify(t));
-      localStorage.setItem('userId', String(id));
-    },
-    [token, memberId] as const,
-  );
-  return page;
-}
-
-const listPath = (type: number, title: string) => `${LIST}?type=${type}&navTitle=${encodeURIComponent(title)}`;
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
+const listPath = (type: number, title: string) =>
+  `${LIST}?type=${type}&navTitle=${encodeURIComponent(title)}`;
+const tab = (page: Page, label: string) =>
+  page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
 const card = (page: Page, id: number) => page.getByTestId(`order-card-${id}`).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const badge = (page: Page, id: number) => page.getByTestId(`order-tab-badge-${id}`).filter({ visible: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** A look once the list's refresh mark has gone back up. */
 async function shotTo(page: Page, name: string) {

@@ -17,10 +17,13 @@ export function useDelivery(orderId: Id | undefined, onSent: () => void) {
     sending.current = true;
     orderRequests
       .delivery(orderId ?? '', company, number)
-      .then(() => {
-        onSent();
-        toast.success('发货成功');
-      }, () => undefined)
+      .then(
+        () => {
+          onSent();
+          toast.success('发货成功');
+        },
+        () => undefined,
+      )
       .finally(() => {
         sending.current = false;
       });

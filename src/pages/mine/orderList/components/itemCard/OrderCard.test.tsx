@@ -9,9 +9,11 @@ import type { MemberRecord, Order } from '@/core/types';
 import { useOrderStatus } from '@/pages/mine/order';
 import { cardStatusText } from '.';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -43,8 +45,18 @@ describe('status text', () => {
     ['buyer, paid, waiting for the parcel', 0, { orderStatus: 10, memberId: ME }, '待验货'],
     ['seller, waiting to send', 1, { orderStatus: 10, memberId: 9 }, '待寄出'],
     ['buyer in PART_COMPLETED without an own review', 0, { orderStatus: 50, memberId: ME }, '待评价'],
-    ['buyer in PART_COMPLETED with an own review', 0, { orderStatus: 51, memberId: ME, orderCommentList: [{ type: 1 }] }, '待对方评价'],
-    ['seller whose only review is the buyer’s', 1, { orderStatus: 51, memberId: 9, orderCommentList: [{ type: 1 }] }, '待评价'],
+    [
+      'buyer in PART_COMPLETED with an own review',
+      0,
+      { orderStatus: 51, memberId: ME, orderCommentList: [{ type: 1 }] },
+      '待对方评价',
+    ],
+    [
+      'seller whose only review is the buyer’s',
+      1,
+      { orderStatus: 51, memberId: 9, orderCommentList: [{ type: 1 }] },
+      '待评价',
+    ],
     ['swap initiator in WAIT_AGREE', 2, { orderType: 1, orderStatus: 1, memberId: ME }, '待对方同意置换方案'],
     ['swap receiver in WAIT_AGREE', 2, { orderType: 1, orderStatus: 1, memberId: 9 }, '待同意置换方案'],
     ['closed', 0, { orderStatus: 73, memberId: ME }, '已关闭'],
@@ -54,10 +66,17 @@ describe('status text', () => {
 });
 
 describe('goods', () => {
-  const offered = [1, 2, 3].map((n) => ({ articleId: 100 + n, title: `换${n}`, imageUrl: '', cardPrice: n * 10 }));
+  const offered = [1, 2, 3].map((n) => ({
+    articleId: 100 + n,
+    title: `换${n}`,
+    imageUrl: '',
+    cardPrice: n * 10,
+  }));
 
   test('a purchase shows one row with the paid amount', async () => {
-    await openWith(0, [{ id: 1, orderStatus: 60, memberId: ME, title: '新秀卡', cardPrice: 99, actualPaymentAmount: 120 }]);
+    await openWith(0, [
+      { id: 1, orderStatus: 60, memberId: ME, title: '新秀卡', cardPrice: 99, actualPaymentAmount: 120 },
+    ]);
     expect(screen.getByText('新秀卡')).toBeOnTheScreen();
     expect(screen.getByText('¥120')).toBeOnTheScreen();
     expect(screen.queryByText('对方商品')).toBeNull();
@@ -66,24 +85,41 @@ describe('goods', () => {
   test.each([
     ['the initiator', ME, '对方商品', '我方商品'],
     ['the receiver', 9, '我方商品', '对方商品'],
-  ])('a swap seen by %s (member %p) bands the post %p and the offers %p; " 展开" shows all three once', async (_n, memberId, post, offer) => {
-    await openWith(2, [
-      { id: 5, orderType: 1, orderStatus: 60, memberId, title: '目标卡', cardPrice: 300, substitutionList: offered },
-    ]);
-    expect(screen.getByText('¥300')).toBeOnTheScreen();
-    expect(screen.getAllByText(post)).toHaveLength(1);
-    expect(screen.getAllByText(offer)).toHaveLength(2);
-    expect(screen.queryByText('换3')).toBeNull();
-    fireEvent.press(screen.getByText(' 展开'));
-    await advance(0);
-    expect(screen.getByText('换3')).toBeOnTheScreen();
-    expect(screen.getAllByText(offer)).toHaveLength(3);
-    expect(screen.queryByText(' 展开')).toBeNull();
-  });
+  ])(
+    'a swap seen by %s (member %p) bands the post %p and the offers %p; " 展开" shows all three once',
+    async (_n, memberId, post, offer) => {
+      await openWith(2, [
+        {
+          id: 5,
+          orderType: 1,
+          orderStatus: 60,
+          memberId,
+          title: '目标卡',
+          cardPrice: 300,
+          substitutionList: offered,
+        },
+      ]);
+      expect(screen.getByText('¥300')).toBeOnTheScreen();
+      expect(screen.getAllByText(post)).toHaveLength(1);
+      expect(screen.getAllByText(offer)).toHaveLength(2);
+      expect(screen.queryByText('换3')).toBeNull();
+      fireEvent.press(screen.getByText(' 展开'));
+      await advance(0);
+      expect(screen.getByText('换3')).toBeOnTheScreen();
+      expect(screen.getAllByText(offer)).toHaveLength(3);
+      expect(screen.queryByText(' 展开')).toBeNull();
+    },
+  );
 });
 
 describe('the delivery form', () => {
-  const toSend: Order = { id: 12, orderStatus: 10, memberId: 9, title: '待寄出的卡', actualPaymentAmount: 50 };
+  const toSend: Order = {
+    id: 12,
+    orderStatus: 10,
+    memberId: 9,
+    title: '待寄出的卡',
+    actualPaymentAmount: 50,
+  };
 
   async function openForm() {
     await openWith(1, [toSend]);

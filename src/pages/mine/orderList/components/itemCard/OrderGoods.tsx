@@ -1,32 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Order, OrderViewKind } from '@/core/types';
 import { ZkIconFont, ZkIconFontValue } from '@/modules/design-kit/iconfont';
-import { orderCover } from '@/pages/mine/order';
-
-type GoodsRowProps = { imageUrl?: string; title?: string; price?: number | string; band?: string };
-
-function GoodsRow({ imageUrl, title, price, band }: GoodsRowProps) {
-  const cover = orderCover(imageUrl);
-  return (
-    <View style={styles.row}>
-      <View style={styles.picture}>
-        {cover ? <Image source={{ uri: cover }} style={styles.image} /> : null}
-        {band ? (
-          <View style={styles.band}>
-            <Text style={styles.bandText}>{band}</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title ?? ''}
-        </Text>
-        <Text style={styles.price}>¥{price ?? ''}</Text>
-      </View>
-    </View>
-  );
-}
+import { OrderGoodsRow } from '@/pages/mine/order/components/OrderGoodsRow';
 
 const OUR = '我方商品';
 const THEIR = '对方商品';
@@ -43,13 +19,13 @@ export function OrderGoods({
 }) {
   const [expanded, setExpanded] = useState(false);
   if (type !== 2) {
-    return <GoodsRow imageUrl={data.imageUrl} title={data.title} price={data.actualPaymentAmount} />;
+    return <OrderGoodsRow imageUrl={data.imageUrl} title={data.title} price={data.actualPaymentAmount} />;
   }
   const offered = data.substitutionList ?? [];
   const shown = expanded ? offered : offered.slice(0, 2);
   return (
     <View>
-      <GoodsRow
+      <OrderGoodsRow
         imageUrl={data.imageUrl}
         title={data.title}
         price={data.cardPrice}
@@ -57,7 +33,7 @@ export function OrderGoods({
       />
       {offered.length > 0 ? <View style={styles.line} /> : null}
       {shown.map((goods, i) => (
-        <GoodsRow
+        <OrderGoodsRow
           key={`${goods.articleId}-${i}`}
           imageUrl={goods.imageUrl}
           title={goods.title}
@@ -76,23 +52,6 @@ export function OrderGoods({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 6 },
-  picture: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
-  image: { width: 80, height: 80 },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 18,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bandText: { fontSize: 10, color: '#FFFFFF' },
-  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 2 },
-  title: { fontSize: 14, lineHeight: 20, color: '#333333' },
-  price: { fontSize: 15, fontWeight: '600', color: '#333333' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: 4 },
   more: {
     flexDirection: 'row',
