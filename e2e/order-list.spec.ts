@@ -99,7 +99,7 @@ test('a purchase walks the lists: paid, shipped, inspected and received, buyer a
   await shotTo(buyer, 'orderlist-bought-received');
 });
 
-test('the bought list pages past 20 rows and every tab count matches its rows', async ({ browser }) => {
+test('the bought list pages past 20 rows', async ({ browser }) => {
   const buyer = await pageAs(browser, 1);
   await openList(buyer, 0, '我购买的');
   await expect(buyer.getByTestId(/^order-card-/).first()).toBeVisible();
