@@ -29,6 +29,7 @@ import MessagesPage from '@/pages/tabs/shopCar';
 import ChatPage from '@/pages/activity/prefecture';
 import InspectionInfoPage from '@/pages/activity/flashSaleDetail';
 import OrderDetailPage from '@/pages/mine/orderDetail';
+import OrderListPage from '@/pages/mine/orderList';
 import PostPickerPage from '@/pages/activity/prefectureDetail';
 import OrderPickerPage from '@/pages/activity/rule';
 import PostDetailPage from '@/pages/goods/goodsDetail';
@@ -45,6 +46,9 @@ import BioEditPage from '@/pages/mine/expressInfo';
 import AddressListPage from '@/pages/mine/addressList';
 import AddressEditPage from '@/pages/mine/editAddress';
 import ApplySuccessPage from '@/pages/mine/vipRegisterResult';
+import ConfirmOrderPage from '@/pages/mine/confirmOrder';
+import SwapGoodsPickerPage from '@/pages/mine/codeVerify';
+import OrderPaymentPage from '@/pages/mine/CouponGoods';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -73,7 +77,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.EditNickName, component: NicknameEditPage },
   { name: routeNames.AddressList, component: AddressListPage },
   { name: routeNames.EditAddress, component: AddressEditPage },
-  { name: routeNames.OrderList, component: placeholder('我的订单') },
+  { name: routeNames.OrderList, component: OrderListPage },
   { name: routeNames.OrderDetail, component: OrderDetailPage },
   { name: routeNames.AfterSale, component: placeholder('售后记录') },
   { name: routeNames.AfterSaleDetail, component: placeholder('售后详情') },

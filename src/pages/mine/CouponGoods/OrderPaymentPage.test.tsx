@@ -69,6 +69,8 @@ async function open(params: object | undefined, { balance = 1000 } = {}) {
     code: 200,
     data: { memberInfo: { id: 1, balance, imCode: 'im1' }, imSign: 'sig1' },
   });
+  // the order list under the screen loads its rows and counts
+  http.onGet(/^\/wechat\/order\/(buyer|seller|substitution)\/(list|status)$/).reply(200, { code: 200, data: [] });
   await openScreen(routeNames.OrderList);
   act(() => navigationRef.navigate(routeNames.CouponGoods, params));
   await advance(10);

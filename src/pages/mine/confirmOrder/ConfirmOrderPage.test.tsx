@@ -101,6 +101,8 @@ async function open(
       { articleId: 3, title: '贺川 新秀银折', imageUrl: 'https://img.test/3.png', cardPrice: 5200 },
     ],
   });
+  // the order list under the screen loads its rows and counts
+  http.onGet(/^\/wechat\/order\/(buyer|seller|substitution)\/(list|status)$/).reply(200, { code: 200, data: [] });
   await openScreen(routeNames.OrderList);
   act(() => navigationRef.navigate(routeNames.ConfirmOrder, { orderType, goods }));
   await advance(10);
