@@ -99,7 +99,15 @@ const PLANS: Plan[] = [
   { type: 0, status: 900, age: 50, amount: 268, reason: 3, title: '流光新秀签名卡', pictures: [4] },
   { type: 1, status: 900, age: 90, amount: 520, reason: 4, title: '金框限编球星卡', pictures: [6, 7] },
   { type: 0, status: 910, age: 200, amount: 88, reason: 3, title: '基础系列球员卡', pictures: [] },
-  { type: 1, status: 910, age: 300, amount: 1280, reason: 1, title: '年度新秀 RPA 卡', pictures: [9, 10, 11] },
+  {
+    type: 1,
+    status: 910,
+    age: 300,
+    amount: 1280,
+    reason: 1,
+    title: '年度新秀 RPA 卡',
+    pictures: [9, 10, 11],
+  },
   { type: 0, status: 920, age: 600, amount: 66, reason: 3, title: '复古系列折射卡', pictures: [] },
   {
     type: 1,
@@ -111,7 +119,16 @@ const PLANS: Plan[] = [
     pictures: [12],
     expressNo: 'YC20250011',
   },
-  { type: 0, status: 930, age: 2000, amount: 10, reason: 3, title: '新星系列贴纸卡', pictures: [], freight: 2.5 },
+  {
+    type: 0,
+    status: 930,
+    age: 2000,
+    amount: 10,
+    reason: 3,
+    title: '新星系列贴纸卡',
+    pictures: [],
+    freight: 2.5,
+  },
   {
     type: 1,
     status: 930,
@@ -128,9 +145,27 @@ const PLANS: Plan[] = [
   { type: 0, status: 990, age: 4000, amount: 35, reason: 3, title: '球队全家福卡', pictures: [] },
   { type: 1, status: 990, age: 4500, amount: 199, reason: 1, title: '限量徽章卡', pictures: [16, 17] },
   { type: 0, status: 991, age: 5000, amount: 58, reason: 2, title: '经典回顾卡', pictures: [] },
-  { type: 1, status: 991, age: 5500, amount: 760, reason: 4, title: '球衣实物卡', pictures: [18], expressNo: 'YF66002211' },
+  {
+    type: 1,
+    status: 991,
+    age: 5500,
+    amount: 760,
+    reason: 4,
+    title: '球衣实物卡',
+    pictures: [18],
+    expressNo: 'YF66002211',
+  },
   { type: 0, status: 992, age: 6000, amount: 45, reason: 3, title: '城市系列卡', pictures: [] },
-  { type: 1, status: 992, age: 6500, amount: 310, reason: 5, title: '双人签名卡', pictures: [19], expressNo: 'XD55003344' },
+  {
+    type: 1,
+    status: 992,
+    age: 6500,
+    amount: 310,
+    reason: 5,
+    title: '双人签名卡',
+    pictures: [19],
+    expressNo: 'XD55003344',
+  },
 ];
 
 function reasonName(id: number): string {
@@ -183,7 +218,12 @@ function build(plan: Plan, i: number, now: number): StoredRefund {
     ...RETURN_ADDRESS,
     processTime: past ? at(0.2) : '',
     processResult: plan.status === 990 ? 2 : past ? 1 : 0,
-    storeNote: plan.status === 990 ? '凭证不足以说明问题，请补充清晰照片后重新申请。' : past ? '已核实，同意售后。' : '',
+    storeNote:
+      plan.status === 990
+        ? '凭证不足以说明问题，请补充清晰照片后重新申请。'
+        : past
+          ? '已核实，同意售后。'
+          : '',
     returnTime: returned ? at(0.4) : '',
     completeResult: plan.status === 930 && plan.type === 1 ? 1 : plan.status === 991 ? 2 : 0,
     processCheckTime: plan.type === 1 && [930, 991].includes(plan.status) ? at(0.8) : '',

@@ -23,8 +23,10 @@ async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, memb
 }
 
 const oss = (name: string) => `${objectStoreHost()}/member/${name}.png`;
-const orderNo = async (id: number, memberId = 1) => (await call('GET', `/wechat/order/${id}`, memberId)).data.orderNo;
-const cases = async (memberId = 1) => (await call('GET', '/app/web/refund?pageNum=1&pageSize=100', memberId)).data.list;
+const orderNo = async (id: number, memberId = 1) =>
+  (await call('GET', `/wechat/order/${id}`, memberId)).data.orderNo;
+const cases = async (memberId = 1) =>
+  (await call('GET', '/app/web/refund?pageNum=1&pageSize=100', memberId)).data.list;
 
 async function application(id: number, change: Record<string, unknown> = {}) {
   return {
@@ -35,7 +37,9 @@ async function application(id: number, change: Record<string, unknown> = {}) {
     images: [oss('a'), oss('b')].join(','),
     refundType: 1,
     refundAmount: 10,
-    refundItemList: [{ goodsName: '卡', skuName: '单张', skuImg: oss('c'), saleQuantity: 1, goodsStatus: '2' }],
+    refundItemList: [
+      { goodsName: '卡', skuName: '单张', skuImg: oss('c'), saleQuantity: 1, goodsStatus: '2' },
+    ],
     ...change,
   };
 }
@@ -45,7 +49,12 @@ describe('applications', () => {
     const answer = await call('POST', '/app/web/refund/allsave', 1, await application(9));
     expect(answer.code).toBe(200);
     const [first] = await cases();
-    expect(first).toMatchObject({ refundNo: answer.data, refundStatus: 900, refundType: 1, reasonTxt: '卡片有损伤' });
+    expect(first).toMatchObject({
+      refundNo: answer.data,
+      refundStatus: 900,
+      refundType: 1,
+      reasonTxt: '卡片有损伤',
+    });
     expect(first.images.split(',')).toHaveLength(2);
   });
 
@@ -77,7 +86,12 @@ describe('applications', () => {
   });
 
   test('a refund-only application is taken while unshipped', async () => {
-    const answer = await call('POST', '/app/web/refund/save', 1, await application(2, { refundType: 0, reason: 2 }));
+    const answer = await call(
+      'POST',
+      '/app/web/refund/save',
+      1,
+      await application(2, { refundType: 0, reason: 2 }),
+    );
     expect(answer.code).toBe(200);
   });
 });
@@ -88,7 +102,10 @@ describe('cases', () => {
 
   test("another member's case answers like a missing one", async () => {
     const mine = await atStatus(1, 930);
-    for (const url of [`/app/web/refund/info?refundNo=${mine.refundNo}`, `/app/web/refund/delete?refundNo=${mine.refundNo}`])
+    for (const url of [
+      `/app/web/refund/info?refundNo=${mine.refundNo}`,
+      `/app/web/refund/delete?refundNo=${mine.refundNo}`,
+    ])
       expect(await call('GET', url, 2)).toMatchObject({ code: 500, msg: '售后记录不存在' });
     expect((await cases()).length).toBe(16);
   });
@@ -135,7 +152,9 @@ describe('cases', () => {
     ['a Chinese number', [1, 910], { expressNo: '单号' }, '快递单号格式不正确'],
   ])('return shipping refused: %s', async (_name, [type, status], change, msg) => {
     const c = await atStatus(type, status);
-    expect(await call('PUT', '/app/web/refund/shipping', 1, shipping(c.refundNo, change))).toMatchObject({ msg });
+    expect(await call('PUT', '/app/web/refund/shipping', 1, shipping(c.refundNo, change))).toMatchObject({
+      msg,
+    });
     expect((await call('GET', `/app/web/refund/info?refundNo=${c.refundNo}`)).data).toEqual(c);
   });
 
@@ -143,7 +162,10 @@ describe('cases', () => {
     const c = await atStatus(0, 900);
     const move = (action: string) => call('POST', '/__test/refund/move', 1, { refundNo: c.refundNo, action });
     expect((await move('approve')).data.refundStatus).toBe(931);
-    expect((await move('refund')).data).toMatchObject({ refundStatus: 930, refundAmount: c.applyRefundAmount });
+    expect((await move('refund')).data).toMatchObject({
+      refundStatus: 930,
+      refundAmount: c.applyRefundAmount,
+    });
     expect((await move('refund')).code).toBe(500);
   });
 });

@@ -296,7 +296,11 @@ export default function afterSaleRoutes(app: FastifyInstance) {
     const expressNo = String(req.query.expressNo ?? '');
     const c = ownCase(me, req.query.orderNo);
     if (c && c.expressNo !== '' && c.expressNo === expressNo)
-      return ok({ expressCompany: c.expressCompany, expressNo: c.expressNo, trackData: JSON.stringify(c.track) });
+      return ok({
+        expressCompany: c.expressCompany,
+        expressNo: c.expressNo,
+        trackData: JSON.stringify(c.track),
+      });
     const o = findOrderByNo(String(req.query.orderNo ?? ''));
     const parcel =
       o && (o.memberId === me || o.sellerMemberId === me)
@@ -316,9 +320,16 @@ export default function afterSaleRoutes(app: FastifyInstance) {
       Object.assign(c, { refundStatus: c.refundType === 1 ? 910 : 931, processTime: now, processResult: 1 });
       c.storeNote = '已核实，同意售后。';
     } else if (action === 'refuse' && c.refundStatus === 900) {
-      Object.assign(c, { refundStatus: 990, processTime: now, processResult: 2, storeNote: '凭证不足，不予售后。' });
+      Object.assign(c, {
+        refundStatus: 990,
+        processTime: now,
+        processResult: 2,
+        storeNote: '凭证不足，不予售后。',
+      });
     } else if (action === 'refund' && (c.refundStatus === 931 || c.refundStatus === 920)) {
-      const refused = applyMoves(creditWallet(c.memberId, new Decimal(c.applyRefundAmount), WalletKind.Refund));
+      const refused = applyMoves(
+        creditWallet(c.memberId, new Decimal(c.applyRefundAmount), WalletKind.Refund),
+      );
       if (refused) return fail(reply, refused);
       Object.assign(c, { refundStatus: 930, refundAmount: c.applyRefundAmount });
       if (c.refundType === 1) Object.assign(c, { completeResult: 1, processCheckTime: now });
@@ -339,7 +350,12 @@ export default function afterSaleRoutes(app: FastifyInstance) {
       if (typeof f.content !== 'string' || f.content.length < 10) throw refusal('至少输入10个字');
       if (f.content.length > 300) throw refusal('评价内容不能超过300个字');
       const anonymousFlag = oneOf(f.anonymousFlag, [0, 1] as const, '匿名标记');
-      return { score, content: f.content, anonymousFlag, imageUrl: storedPictures(f.imageUrl, '评价图片', 5) };
+      return {
+        score,
+        content: f.content,
+        anonymousFlag,
+        imageUrl: storedPictures(f.imageUrl, '评价图片', 5),
+      };
     });
     if ('refuse' in input) return fail(reply, input.refuse);
     const guarded = guardOrFail(reply, req.params.id, me, 'comment');
