@@ -100,7 +100,7 @@ export default function AfterSaleFormPage() {
             </View>
           </View>
         </ScrollView>
-        <View style={s.bar}>
+        <View style={s.bar} testID="apply-submit">
           <ZkButton
             text="提交"
             color={ZkButtonColor.Green}

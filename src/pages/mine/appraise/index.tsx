@@ -124,7 +124,7 @@ export default function OrderReviewPage() {
           <Text style={s.anonymousText}>匿名评价</Text>
         </Pressable>
       </ScrollView>
-      <View style={[s.bar, { paddingBottom: 10 + getBottomHeight() }]}>
+      <View style={[s.bar, { paddingBottom: 10 + getBottomHeight() }]} testID="review-submit">
         <ZkButton text="提交" color={ZkButtonColor.Green} radius={ZkButtonRadius.Large} onClick={submit} />
       </View>
     </View>
