@@ -12,6 +12,7 @@ import {
   sent,
   toastLog,
 } from '../../../../test/screens';
+import { spaceTestClock } from './screenTestClock';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -20,13 +21,9 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
-// The kit's buttons share one clock across instances: each test starts a minute after the last.
-const start = Date.now();
-let run = 0;
-
 beforeEach(async () => {
   await freshApp();
-  jest.setSystemTime(start + ++run * 60_000);
+  spaceTestClock();
   await setItem('token', 'tok');
 });
 afterEach(endApp);
@@ -50,12 +47,10 @@ const scrollToEnd = async () => {
 };
 
 test('21 cases: page 2 is asked again after it failed, and nothing after the last page', async () => {
-  http
-    .onGet(LIST, { params: { pageSize: 20, pageNum: 1 } })
-    .reply(200, {
-      code: 200,
-      data: { list: Array.from({ length: 20 }, (_, i) => at(i + 1)), isLastPage: false },
-    });
+  http.onGet(LIST, { params: { pageSize: 20, pageNum: 1 } }).reply(200, {
+    code: 200,
+    data: { list: Array.from({ length: 20 }, (_, i) => at(i + 1)), isLastPage: false },
+  });
   http.onGet(LIST, { params: { pageSize: 20, pageNum: 2 } }).replyOnce(500);
   http
     .onGet(LIST, { params: { pageSize: 20, pageNum: 2 } })
@@ -77,14 +72,12 @@ test('a member without cases sees "暂无记录"', async () => {
 });
 
 test('the return sheet checks the number, sends once, closes and keeps its values for the next case', async () => {
-  http
-    .onGet(LIST)
-    .reply(200, {
-      code: 200,
-      data: {
-        list: [at(1), at(2, { refundStatus: 930, refundType: 0, refundAmount: 10, freightAmount: 2.5 })],
-      },
-    });
+  http.onGet(LIST).reply(200, {
+    code: 200,
+    data: {
+      list: [at(1), at(2, { refundStatus: 930, refundType: 0, refundAmount: 10, freightAmount: 2.5 })],
+    },
+  });
   http.onGet('/app/mall/logisticsCompany/expressCompanyAll').reply(200, {
     code: 200,
     data: [{ expressCompany: '云驰物流', expressCompanyCode: 'YCWL' }],

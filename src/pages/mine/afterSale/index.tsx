@@ -6,8 +6,7 @@ import { routeNames } from '@/core/navigation/routes';
 import { api, type PagedList } from '@/core/services';
 import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
-import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
-import { listStateOf } from '@/pages/mine/paymentCompleted/components/pagedListState';
+import { PagedRows } from './components/PagedRows';
 import { RefundListItem } from './components/RefundListItem';
 import { ReturnShippingSheet } from './components/ReturnShippingSheet';
 import { confirmRefundDelete, openReturnTracking, type Nav } from './actions';
@@ -32,29 +31,19 @@ export default function AfterSaleListPage() {
   return (
     <View style={s.page}>
       <ZkNavigation title="售后中心" type={ZkNavigationType.TransparentBlack} />
-      {list.data.list.length === 0 ? (
-        <ZkEmpty type={ZkEmptyType.Comment} text="暂无记录" />
-      ) : (
-        <View style={s.list}>
-          <ZkPullToRefresh
-            data={list.data.list}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={({ item }) => (
-              <RefundListItem
-                item={item}
-                onDelete={() => confirmRefundDelete(item.refundNo, reload)}
-                onDetail={() => navigation.navigate(routeNames.AfterSaleDetail, { refundNo: item.refundNo })}
-                onLogistics={() => openReturnTracking(navigation, item)}
-                onReturn={() => setSheet({ open: true, item })}
-              />
-            )}
-            state={listStateOf(list)}
-            noMore={list.noMore}
-            onRefresh={reload}
-            onScrollToLower={list.loadMore}
+      <PagedRows
+        list={list}
+        empty={<ZkEmpty type={ZkEmptyType.Comment} text="暂无记录" />}
+        renderItem={({ item }) => (
+          <RefundListItem
+            item={item}
+            onDelete={() => confirmRefundDelete(item.refundNo, reload)}
+            onDetail={() => navigation.navigate(routeNames.AfterSaleDetail, { refundNo: item.refundNo })}
+            onLogistics={() => openReturnTracking(navigation, item)}
+            onReturn={() => setSheet({ open: true, item })}
           />
-        </View>
-      )}
+        )}
+      />
       <ReturnShippingSheet
         visible={sheet.open}
         item={sheet.item}
@@ -71,5 +60,4 @@ export default function AfterSaleListPage() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { flex: 1, marginHorizontal: 16 },
 });

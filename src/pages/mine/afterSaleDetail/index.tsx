@@ -11,6 +11,7 @@ import { getBottomHeight } from '@/modules/design-kit/utils/screen';
 import { PriceText } from '@/pages/tabs/home/components/PriceText';
 import { OrderButton } from '@/pages/mine/order/components/OrderButton';
 import { confirmRefundDelete, openReturnTracking, type Nav } from '../afterSale/actions';
+import { CopyButton } from '../afterSale/components/CopyButton';
 import { RefundGoodsList } from '../afterSale/components/RefundGoodsList';
 import { ReturnShippingSheet } from '../afterSale/components/ReturnShippingSheet';
 import {
@@ -110,9 +111,7 @@ export default function AfterSaleDetailPage() {
           {lrTemplate('售后编号', () => (
             <View style={s.copyRow}>
               <Text style={s.rowValue}>{record.refundNo || '-'}</Text>
-              <Pressable style={s.copy} onPress={copy} accessibilityRole="button">
-                <Text style={s.copyText}>复制</Text>
-              </Pressable>
+              <CopyButton onPress={copy} />
             </View>
           ))}
           {lrTemplate('申请时间', record.applyTime)}
@@ -211,16 +210,6 @@ const s = StyleSheet.create({
   rowValue: { flexShrink: 1, fontSize: 14, color: '#333', textAlign: 'right' },
   rowDrawn: { flex: 1, alignItems: 'flex-end' },
   copyRow: { flexDirection: 'row', alignItems: 'center' },
-  copy: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    justifyContent: 'center',
-  },
-  copyText: { fontSize: 12, color: '#666' },
   evidence: { alignItems: 'flex-end' },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6, marginTop: 6 },
   thumb: { width: 90, height: 90, borderRadius: 6, backgroundColor: '#f2f2f2' },

@@ -1,10 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { AfterSaleGoods } from './application';
 
-/** The goods applied for: picture, title, variant and quantity. */
-export function AfterSellGoodsList({ goods }: { goods: AfterSaleGoods[] }) {
+export type GoodsLine = { goodsName?: string; skuName?: string; skuImg?: string; saleQuantity?: number };
+
+/** Goods lines: picture, title in two lines at most, specification and quantity. */
+export function GoodsLines({ goods }: { goods: GoodsLine[] }) {
   return (
-    <View style={s.box}>
+    <>
       {goods.map((g, i) => (
         <View key={i} style={s.row}>
           <Image source={g.skuImg ? { uri: g.skuImg } : undefined} style={s.picture} />
@@ -12,11 +13,22 @@ export function AfterSellGoodsList({ goods }: { goods: AfterSaleGoods[] }) {
             <Text style={s.title} numberOfLines={2}>
               {g.goodsName ?? ''}
             </Text>
-            <Text style={s.sku}>{g.skuName ?? ''}</Text>
+            <Text style={s.sku} numberOfLines={1}>
+              {g.skuName ?? ''}
+            </Text>
             <Text style={s.num}>*{g.saleQuantity ?? ''}</Text>
           </View>
         </View>
       ))}
+    </>
+  );
+}
+
+/** The goods applied for, on a white box. */
+export function AfterSellGoodsList({ goods }: { goods: GoodsLine[] }) {
+  return (
+    <View style={s.box}>
+      <GoodsLines goods={goods} />
     </View>
   );
 }

@@ -17,6 +17,7 @@ import {
   stackNames,
   toastLog,
 } from '../../../../test/screens';
+import { spaceTestClock } from '../afterSale/screenTestClock';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -51,14 +52,9 @@ const INFO: AfterSaleGoodsInfo = {
   refundType: 1,
 };
 
-// The kit's buttons share one clock across instances: each test starts a minute after the last
-// one's fake time, so no tap falls inside an earlier test's 200 ms.
-const start = Date.now();
-let run = 0;
-
 beforeEach(async () => {
   await freshApp();
-  jest.setSystemTime(start + ++run * 60_000);
+  spaceTestClock();
   uploadMock.mockReset();
   await setItem('token', 'tok');
   http.onGet('/app/mall/refundReason/queryAll').reply(200, { code: 200, data: REASONS });

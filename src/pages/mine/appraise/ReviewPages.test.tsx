@@ -14,6 +14,7 @@ import {
   stackNames,
   toastLog,
 } from '../../../../test/screens';
+import { spaceTestClock } from '../afterSale/screenTestClock';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -22,13 +23,9 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
-// The kit's buttons share one clock across instances: each test starts a minute after the last.
-const start = Date.now();
-let run = 0;
-
 beforeEach(async () => {
   await freshApp();
-  jest.setSystemTime(start + ++run * 60_000);
+  spaceTestClock();
   await setItem('token', 'tok');
 });
 afterEach(endApp);
@@ -120,22 +117,20 @@ describe('the review centre', () => {
 
   async function openCentre(params?: object, count: unknown = { commentOrders: 120 }) {
     http.onGet('/app/orders/count').reply(200, { code: 200, data: count });
-    http
-      .onGet('/app/orders/comment/list')
-      .reply((config) =>
-        config.params?.queryType === 4
-          ? [
-              200,
-              {
-                code: 200,
-                data: {
-                  list: [{ id: 7, orderNo: 'NO7', items: [{ goodsName: '待评卡', saleQuantity: 2 }] }],
-                  isLastPage: true,
-                },
+    http.onGet('/app/orders/comment/list').reply((config) =>
+      config.params?.queryType === 4
+        ? [
+            200,
+            {
+              code: 200,
+              data: {
+                list: [{ id: 7, orderNo: 'NO7', items: [{ goodsName: '待评卡', saleQuantity: 2 }] }],
+                isLastPage: true,
               },
-            ]
-          : [200, { code: 200, data: { list: [REVIEW], isLastPage: true } }],
-      );
+            },
+          ]
+        : [200, { code: 200, data: { list: [REVIEW], isLastPage: true } }],
+    );
     http.onDelete('/app/orders/comment/41').reply(200, { code: 200, data: true });
     await openScreen(routeNames.AppraiseCenter, params);
     await advance(300);
@@ -190,21 +185,19 @@ describe('the review centre', () => {
 });
 
 test('the goods review list asks the post comments without an id from a link, and pages on', async () => {
-  http
-    .onGet('/wechat/article/comment')
-    .reply((config) => [
-      200,
-      {
-        code: 200,
-        data: {
-          list:
-            config.params.pageNum < 3
-              ? Array.from({ length: 20 }, (_, i) => ({ id: config.params.pageNum * 100 + i }))
-              : [],
-          total: 40,
-        },
+  http.onGet('/wechat/article/comment').reply((config) => [
+    200,
+    {
+      code: 200,
+      data: {
+        list:
+          config.params.pageNum < 3
+            ? Array.from({ length: 20 }, (_, i) => ({ id: config.params.pageNum * 100 + i }))
+            : [],
+        total: 40,
       },
-    ]);
+    },
+  ]);
   await openScreen(routeNames.CommentList);
   await advance(0);
   const asked = () =>

@@ -5,8 +5,7 @@ import { useFetchData } from '@/core/list';
 import { api, type PagedList } from '@/core/services';
 import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
-import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
-import { listStateOf } from '@/pages/mine/paymentCompleted/components/pagedListState';
+import { PagedRows } from '../afterSale/components/PagedRows';
 import { PendingReviewCard } from './components/PendingReviewCard';
 import { ReviewCard } from './components/ReviewCard';
 import { ReviewTabs } from './components/ReviewTabs';
@@ -49,28 +48,17 @@ export default function ReviewCenterPage() {
         navActiveKeyDef={tab}
         onChange={onTab}
       />
-      {list.data.list.length === 0 ? (
-        <ZkEmpty type={ZkEmptyType.Comment} />
-      ) : (
-        <View style={s.list}>
-          <ZkPullToRefresh
-            data={list.data.list}
-            keyExtractor={(row) => String(row.id)}
-            renderItem={({ item }) =>
-              tab === '0' ? <PendingReviewCard data={item} /> : <ReviewCard item={item} onDelect={reload} />
-            }
-            state={listStateOf(list)}
-            noMore={list.noMore}
-            onRefresh={reload}
-            onScrollToLower={list.loadMore}
-          />
-        </View>
-      )}
+      <PagedRows
+        list={list}
+        empty={<ZkEmpty type={ZkEmptyType.Comment} />}
+        renderItem={({ item }) =>
+          tab === '0' ? <PendingReviewCard data={item} /> : <ReviewCard item={item} onDelect={reload} />
+        }
+      />
     </View>
   );
 }
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { flex: 1, marginHorizontal: 16 },
 });

@@ -4,8 +4,7 @@ import { useFetchData } from '@/core/list';
 import { api, type PagedList } from '@/core/services';
 import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
-import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
-import { listStateOf } from '@/pages/mine/paymentCompleted/components/pagedListState';
+import { PagedRows } from '../afterSale/components/PagedRows';
 import { ReviewCard } from '../appraiseCenter/components/ReviewCard';
 import type { GoodsReview } from '../appraiseCenter/reviewRecord';
 
@@ -26,26 +25,15 @@ export default function GoodsReviewListPage() {
   return (
     <View style={s.page}>
       <ZkNavigation title="商品评价" type={ZkNavigationType.Default} />
-      {list.data.list.length === 0 ? (
-        <ZkEmpty type={ZkEmptyType.Comment} />
-      ) : (
-        <View style={s.list}>
-          <ZkPullToRefresh
-            data={list.data.list}
-            keyExtractor={(row) => String(row.id)}
-            renderItem={({ item }) => <ReviewCard item={item} hasAppendComment />}
-            state={listStateOf(list)}
-            noMore={list.noMore}
-            onRefresh={list.reload}
-            onScrollToLower={list.loadMore}
-          />
-        </View>
-      )}
+      <PagedRows
+        list={list}
+        empty={<ZkEmpty type={ZkEmptyType.Comment} />}
+        renderItem={({ item }) => <ReviewCard item={item} hasAppendComment />}
+      />
     </View>
   );
 }
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { flex: 1, marginHorizontal: 16 },
 });

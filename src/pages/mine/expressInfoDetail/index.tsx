@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '@/core/services';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
+import { CopyButton } from '../afterSale/components/CopyButton';
 import { parseTrack } from './track';
 
 type Params = { orderNo?: string; expressNo?: string };
@@ -67,13 +68,7 @@ export default function LogisticsTrackingPage() {
               <View style={s.row}>
                 <Text style={s.label}>快递编号</Text>
                 <Text style={s.value}>{held.expressNo || '-'}</Text>
-                <Pressable
-                  style={s.copy}
-                  onPress={() => Clipboard.setStringAsync(held.expressNo ?? '')}
-                  accessibilityRole="button"
-                >
-                  <Text style={s.copyText}>复制</Text>
-                </Pressable>
+                <CopyButton onPress={() => Clipboard.setStringAsync(held.expressNo ?? '')} />
               </View>
             </View>
           )}
@@ -106,13 +101,4 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { width: 80, fontSize: 14, color: '#666' },
   value: { flex: 1, fontSize: 14, color: '#333' },
-  copy: {
-    paddingHorizontal: 8,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    justifyContent: 'center',
-  },
-  copyText: { fontSize: 12, color: '#666' },
 });
