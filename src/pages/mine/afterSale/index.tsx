@@ -32,7 +32,7 @@ export default function AfterSaleListPage() {
     <View style={s.page}>
       <ZkNavigation title="售后中心" type={ZkNavigationType.TransparentBlack} />
       <PagedRows
-        list={list}
+        loader={list}
         empty={<ZkEmpty type={ZkEmptyType.Comment} text="暂无记录" />}
         renderItem={({ item }) => (
           <RefundListItem

@@ -49,7 +49,7 @@ export default function ReviewCenterPage() {
         onChange={onTab}
       />
       <PagedRows
-        list={list}
+        loader={list}
         empty={<ZkEmpty type={ZkEmptyType.Comment} />}
         renderItem={({ item }) =>
           tab === '0' ? <PendingReviewCard data={item} /> : <ReviewCard item={item} onDelect={reload} />

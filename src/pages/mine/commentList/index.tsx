@@ -26,7 +26,7 @@ export default function GoodsReviewListPage() {
     <View style={s.page}>
       <ZkNavigation title="商品评价" type={ZkNavigationType.Default} />
       <PagedRows
-        list={list}
+        loader={list}
         empty={<ZkEmpty type={ZkEmptyType.Comment} />}
         renderItem={({ item }) => <ReviewCard item={item} hasAppendComment />}
       />

@@ -1,46 +1,19 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
-import { listStateOf } from '@/pages/mine/paymentCompleted/components/pagedListState';
+import type { ComponentProps, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoaderList } from '@/core/list/LoaderList';
 
-type Loader<T> = {
-  data: { list: T[] };
-  loading: boolean;
-  loadingMore: boolean;
-  noMore: boolean;
-  reload: () => unknown;
-  loadMore: () => unknown;
-};
-
-export type PagedRowsProps<T> = {
-  list: Loader<T>;
-  /** shown while no row is held, the first load included */
-  empty: ReactNode;
-  renderItem: ListRenderItem<T>;
+type Props<T> = Omit<ComponentProps<typeof LoaderList<T>>, 'keyExtractor'> & {
   keyExtractor?: (item: T) => string;
 };
 
 const keyOf = (row: unknown) => String((row as { id?: unknown }).id);
 
-/** A paged loader's rows, pulled to reload and scrolled for more, 16 points in from each side. */
-export function PagedRows<T>({
-  list,
-  empty,
-  renderItem,
-  keyExtractor = keyOf,
-}: PagedRowsProps<T>): ReactElement {
-  if (list.data.list.length === 0) return <>{empty}</>;
+/** The shared paged list 16 points in from each side, rows keyed by their id as text. */
+export function PagedRows<T>({ keyExtractor = keyOf, loader, empty, ...rest }: Props<T>): ReactElement {
+  if (loader.data.list.length === 0) return <>{empty}</>;
   return (
     <View style={s.list}>
-      <ZkPullToRefresh
-        data={list.data.list}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        state={listStateOf(list)}
-        noMore={list.noMore}
-        onRefresh={list.reload}
-        onScrollToLower={list.loadMore}
-      />
+      <LoaderList<T> loader={loader} empty={empty} keyExtractor={keyExtractor} {...rest} />
     </View>
   );
 }
