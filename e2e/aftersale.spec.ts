@@ -189,7 +189,8 @@ test('a review with a seller reply and a follow-up, and the goods review list', 
   await expect(page.getByText('天后追评')).toBeVisible();
   await expect(page.getByText('商家回复：').first()).toBeVisible();
   await shot(page, 'review-centre-follow-up');
-  await page.goto('/pages/mine/commentList/index');
-  await expect(page.getByText('商品评价', { exact: true })).toBeVisible();
+  await page.goto('/pages/mine/commentList/index?goodsNo=1');
+  await expect(page.getByText('这张秦墨远新秀保存得真好，9分很稳。')).toBeVisible();
+  await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
   await shot(page, 'goods-reviews');
 });
