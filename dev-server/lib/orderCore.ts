@@ -79,7 +79,8 @@ export const ACTION_TABLE: readonly ActionRule[] = [
   ...rules('receive', [0], 'member', [40]),
   ...rules('receive', [1], 'addressee', [40, 41]),
   ...rules('comment', BOTH, 'reviewer', [50, 51]),
-  ...rules('applyRefund', BOTH, 'member', [40, 41, 50, 51, 60]),
+  // Only a purchase's buyer, once paid; the case's own rules (type, reason, amount) are the after-sale routes'.
+  ...rules('applyRefund', [0], 'member', [10, 11, 20, 30, 40, 50, 51, 60]),
   ...rules('inspect', BOTH, 'platform', [11]),
   ...rules('platformShip', BOTH, 'platform', [30]),
   ...rules('platformClose', BOTH, 'platform', [0, 1, 10, 11, 12, 20, 21, 30]),

@@ -49,6 +49,16 @@ import ApplySuccessPage from '@/pages/mine/vipRegisterResult';
 import ConfirmOrderPage from '@/pages/mine/confirmOrder';
 import SwapGoodsPickerPage from '@/pages/mine/codeVerify';
 import OrderPaymentPage from '@/pages/mine/CouponGoods';
+import AfterSaleListPage from '@/pages/mine/afterSale';
+import AfterSaleDetailPage from '@/pages/mine/afterSaleDetail';
+import AfterSaleApplyPage from '@/pages/mine/applyAfterSell';
+import AfterSaleFormPage from '@/pages/mine/applyAfterSellForm';
+import AfterSaleResultPage from '@/pages/mine/applyAfterSellResult';
+import LogisticsTrackingPage from '@/pages/mine/expressInfoDetail';
+import OrderReviewPage from '@/pages/mine/appraise';
+import ReviewResultPage from '@/pages/mine/appraiseResult';
+import ReviewCenterPage from '@/pages/mine/appraiseCenter';
+import GoodsReviewListPage from '@/pages/mine/commentList';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -79,13 +89,13 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.EditAddress, component: AddressEditPage },
   { name: routeNames.OrderList, component: OrderListPage },
   { name: routeNames.OrderDetail, component: OrderDetailPage },
-  { name: routeNames.AfterSale, component: placeholder('售后记录') },
-  { name: routeNames.AfterSaleDetail, component: placeholder('售后详情') },
-  { name: routeNames.ApplyAfterSell, component: placeholder('申请售后') },
-  { name: routeNames.ApplyAfterSellForm, component: placeholder('申请售后') },
-  { name: routeNames.ApplyAfterSellResult, component: placeholder('提交成功') },
+  { name: routeNames.AfterSale, component: AfterSaleListPage },
+  { name: routeNames.AfterSaleDetail, component: AfterSaleDetailPage },
+  { name: routeNames.ApplyAfterSell, component: AfterSaleApplyPage },
+  { name: routeNames.ApplyAfterSellForm, component: AfterSaleFormPage },
+  { name: routeNames.ApplyAfterSellResult, component: AfterSaleResultPage },
   { name: routeNames.ExpressInfo, component: BioEditPage },
-  { name: routeNames.ExpressInfoDetail, component: placeholder('物流信息') },
+  { name: routeNames.ExpressInfoDetail, component: LogisticsTrackingPage },
   { name: routeNames.Recharge, component: DepositAccountPage },
   { name: routeNames.RechargeResult, component: RechargeResultPage },
   { name: routeNames.BalanceDetail, component: CommentDetailPage },
@@ -105,10 +115,10 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.CouponsCenter, component: ResultPage },
   { name: routeNames.InformationList, component: placeholder('发布') },
   { name: routeNames.InformationDetail, component: placeholder('素材详情') },
-  { name: routeNames.CommentList, component: placeholder('商品评价') },
-  { name: routeNames.Appraise, component: placeholder('评价') },
-  { name: routeNames.AppraiseResult, component: placeholder('评价成功') },
-  { name: routeNames.AppraiseCenter, component: placeholder('评价中心') },
+  { name: routeNames.CommentList, component: GoodsReviewListPage },
+  { name: routeNames.Appraise, component: OrderReviewPage },
+  { name: routeNames.AppraiseResult, component: ReviewResultPage },
+  { name: routeNames.AppraiseCenter, component: ReviewCenterPage },
   { name: routeNames.CustomerPage, component: placeholder('') },
   { name: routeNames.WebViewPage, component: WebViewPage },
   { name: routeNames.qrCode, component: CodeScannerPage },

@@ -8,6 +8,7 @@ import { InputsSection } from './inputs';
 import { PullListSection } from './pullList';
 import { ActionSheetSection, MessageBoxSection } from './popups';
 import UploadSection from './upload';
+import AfterSaleSection from './afterSale';
 
 export type GallerySection = { title: string; Section: ComponentType };
 
@@ -26,4 +27,5 @@ export const gallerySections: GallerySection[] = [
   { title: '媒体：图片选择、预览', Section: MediaSection },
   { title: '日期：滚轮选择、日期区间', Section: DatesSection },
   { title: '上传与即时通讯', Section: UploadSection },
+  { title: '售后申请', Section: AfterSaleSection },
 ];

@@ -21,7 +21,9 @@ export default function PolicyLinksPage() {
             <Pressable
               style={styles.row}
               accessibilityRole="button"
-              onPress={() => navigation.navigate(routeNames.WebViewPage, { richId: row.richId, richName: row.label })}
+              onPress={() =>
+                navigation.navigate(routeNames.WebViewPage, { richId: row.richId, richName: row.label })
+              }
             >
               <Text style={styles.label}>{row.label}</Text>
               <Image source={require('@/assets/tabs/arrow.png')} style={styles.arrow} />
@@ -35,8 +37,20 @@ export default function PolicyLinksPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: { marginTop: 12, marginHorizontal: 12, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
-  row: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  card: {
+    marginTop: 12,
+    marginHorizontal: 12,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
   label: { fontSize: 15, color: '#333' },
   arrow: { width: 16, height: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: 15 },

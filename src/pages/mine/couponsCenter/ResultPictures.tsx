@@ -18,7 +18,14 @@ function Disc({ color, children }: { color: string; children: React.ReactNode })
 function Success() {
   return (
     <Disc color="#FF9A48">
-      <Path d="M40 61 L54 75 L81 46" stroke="#FFFFFF" strokeWidth={8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M40 61 L54 75 L81 46"
+        stroke="#FFFFFF"
+        strokeWidth={8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Disc>
   );
 }
@@ -26,7 +33,13 @@ function Success() {
 function Failure() {
   return (
     <Disc color="#F5483B">
-      <Path d="M45 45 L75 75 M75 45 L45 75" stroke="#FFFFFF" strokeWidth={8} strokeLinecap="round" fill="none" />
+      <Path
+        d="M45 45 L75 75 M75 45 L45 75"
+        stroke="#FFFFFF"
+        strokeWidth={8}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Disc>
   );
 }
@@ -35,7 +48,14 @@ function UnderReview() {
   return (
     <Disc color="#4E8CEE">
       <Circle cx={60} cy={60} r={24} stroke="#FFFFFF" strokeWidth={6} fill="none" />
-      <Path d="M60 46 L60 61 L70 68" stroke="#FFFFFF" strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M60 46 L60 61 L70 68"
+        stroke="#FFFFFF"
+        strokeWidth={6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Disc>
   );
 }
@@ -47,7 +67,14 @@ function Submitted() {
         <Rect x={42} y={36} width={36} height={46} rx={5} fill="#FFFFFF" />
         <Path d="M50 49 H70 M50 58 H64" stroke="#FFC58F" strokeWidth={4} strokeLinecap="round" />
         <Circle cx={75} cy={78} r={13} fill="#FFFFFF" />
-        <Path d="M69 78 L73.5 82.5 L81 74" stroke="#FF9A48" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        <Path
+          d="M69 78 L73.5 82.5 L81 74"
+          stroke="#FF9A48"
+          strokeWidth={4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
       </G>
     </Disc>
   );

@@ -1,4 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { routeNames } from '@/core/navigation/routes';
 import { goBackPage, resetTab } from '@/core/utils/nav';
@@ -20,7 +26,10 @@ export default function ResultPage() {
   const openOrder = () =>
     navigation.reset({
       index: 1,
-      routes: [{ name: routeNames._tab }, { name: routeNames.OrderDetail, params: { orderNo: params?.orderNo } }],
+      routes: [
+        { name: routeNames._tab },
+        { name: routeNames.OrderDetail, params: { orderNo: params?.orderNo } },
+      ],
     });
 
   return (
@@ -32,12 +41,22 @@ export default function ResultPage() {
         {row.line ? <Text style={styles.line}>{row.line}</Text> : null}
         {row.orderButton ? (
           <View style={styles.buttons}>
-            <OrderButton text="返回首页" look="outlined" style={styles.button} onPress={() => resetTab(navigation)} />
+            <OrderButton
+              text="返回首页"
+              look="outlined"
+              style={styles.button}
+              onPress={() => resetTab(navigation)}
+            />
             <OrderButton text={row.orderButton} look="filled" style={styles.button} onPress={openOrder} />
           </View>
         ) : (
           <View style={styles.buttons}>
-            <OrderButton text="返回" look="outlined" style={styles.button} onPress={() => goBackPage(navigation)} />
+            <OrderButton
+              text="返回"
+              look="outlined"
+              style={styles.button}
+              onPress={() => goBackPage(navigation)}
+            />
           </View>
         )}
       </View>

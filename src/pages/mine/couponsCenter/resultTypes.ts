@@ -20,7 +20,12 @@ export type ResultRow = {
 };
 
 const RESULT_ROWS: Readonly<Record<ResultPageType, ResultRow>> = {
-  [ResultPageType.PurchasePaid]: { picture: 'success', title: '支付成功', line: '等待卖家发货，平台验货', orderButton: '查看订单' },
+  [ResultPageType.PurchasePaid]: {
+    picture: 'success',
+    title: '支付成功',
+    line: '等待卖家发货，平台验货',
+    orderButton: '查看订单',
+  },
   [ResultPageType.PaymentFailed]: { picture: 'failure', title: '支付失败' },
   [ResultPageType.SwapDifferencePaid]: {
     picture: 'submitted',

@@ -33,7 +33,11 @@ export default function BindPhonePage() {
     busy.current = true;
     setLoading(true);
     try {
-      const { data } = await api.login.bindMobile({ mobile: phone, code, token: String(params?.token ?? '') });
+      const { data } = await api.login.bindMobile({
+        mobile: phone,
+        code,
+        token: String(params?.token ?? ''),
+      });
       setLoading(false);
       if (await completeSignIn(data)) {
         toTabsSoon();
@@ -60,7 +64,13 @@ export default function BindPhonePage() {
           <CodeInput style={formStyles.input} value={code} onChangeText={setCode} />
           <SmsCodeButton params={{ mobile: phone, scene: 'WECHAT_MOBILE_CHANGE' }} />
         </FieldRow>
-        <SubmitButton label="绑定" active={active} onPress={bind} testID="bind-submit" style={styles.button} />
+        <SubmitButton
+          label="绑定"
+          active={active}
+          onPress={bind}
+          testID="bind-submit"
+          style={styles.button}
+        />
       </View>
     </View>
   );

@@ -55,7 +55,9 @@ describe('confirmation store', () => {
   it('splits the coupons by kind in their order', () => {
     const store = createStore();
     const c = (couponType: number, no: string) => ({ couponType, no });
-    store.set(orderCalculateInfoAtom, { memCouponVoList: [c(1, 'a'), c(3, 'b'), c(0, 'c'), c(4, 'd'), c(9, 'e')] });
+    store.set(orderCalculateInfoAtom, {
+      memCouponVoList: [c(1, 'a'), c(3, 'b'), c(0, 'c'), c(4, 'd'), c(9, 'e')],
+    });
     expect(store.get(orderCouponsInfo)).toEqual({
       commonCoupons: [c(1, 'a'), c(0, 'c')],
       exchangeCoupons: [c(3, 'b')],
@@ -68,7 +70,13 @@ describe('confirmation store', () => {
 
   it('sums the goods count exactly, and gives none without a list', () => {
     const store = createStore();
-    store.set(confirmGoodsAtom, [{ buyCounts: 0.1 }, { buyCounts: '0.2' }, {}, { buyCounts: 'x' }, { buyCounts: 3 }]);
+    store.set(confirmGoodsAtom, [
+      { buyCounts: 0.1 },
+      { buyCounts: '0.2' },
+      {},
+      { buyCounts: 'x' },
+      { buyCounts: 3 },
+    ]);
     expect(store.get(confirmGoodsQtyTotal)).toBe(3.3);
     store.set(confirmGoodsAtom, undefined);
     expect(store.get(confirmGoodsQtyTotal)).toBeUndefined();

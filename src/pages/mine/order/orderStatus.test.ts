@@ -60,11 +60,14 @@ describe('useOrderStatus', () => {
     },
   );
 
-  it.each(statusTable)('status %s with status and kind only reads the paying text', (status, group, text0, text1) => {
-    expect(useOrderStatus(status, 0)).toMatchObject({ orderState: group, orderText: text0 });
-    expect(useOrderStatus(status, 1).orderText).toBe(text1);
-    expect(useOrderStatus(status, 2).orderText).toBe(text1);
-  });
+  it.each(statusTable)(
+    'status %s with status and kind only reads the paying text',
+    (status, group, text0, text1) => {
+      expect(useOrderStatus(status, 0)).toMatchObject({ orderState: group, orderText: text0 });
+      expect(useOrderStatus(status, 1).orderText).toBe(text1);
+      expect(useOrderStatus(status, 2).orderText).toBe(text1);
+    },
+  );
 
   it('a member whose id is text in the same form still counts as the memberId side', () => {
     const member = { memberInfo: { id: '7' } } as unknown as MemberRecord;

@@ -59,13 +59,16 @@ describe('side rules', () => {
   it.each([
     ['memberId side', initiator, 'im-9', 'I1', 'M3', undefined, 'RI4'],
     ['seller side', other, 'im-7', 'S0', 'R2', 0, undefined],
-  ] as const)('%s: counterpart, own parcels, review, swap return', (_n, member, im, shipment, parcel, review, ret) => {
-    expect(counterpartImCode(order, member)).toBe(im);
-    expect(ownShipment(order, member)?.expressNumber).toBe(shipment);
-    expect(ownPlatformParcel(order, member)?.expressNumber).toBe(parcel);
-    expect(ownReview(order, member)?.type).toBe(review);
-    expect(ownReturnParcel(order, 2, member)?.expressNumber).toBe(ret);
-  });
+  ] as const)(
+    '%s: counterpart, own parcels, review, swap return',
+    (_n, member, im, shipment, parcel, review, ret) => {
+      expect(counterpartImCode(order, member)).toBe(im);
+      expect(ownShipment(order, member)?.expressNumber).toBe(shipment);
+      expect(ownPlatformParcel(order, member)?.expressNumber).toBe(parcel);
+      expect(ownReview(order, member)?.type).toBe(review);
+      expect(ownReturnParcel(order, 2, member)?.expressNumber).toBe(ret);
+    },
+  );
 
   it.each([
     ['a purchase, its buyer', { memberId: 7 }, initiator, true],
@@ -98,7 +101,10 @@ describe('side rules', () => {
 describe('order cover and refund states', () => {
   it.each([
     ['https://cdn.test/a.jpg,https://cdn.test/b.jpg', 'https://cdn.test/a.jpg'],
-    ['https://cdn.test/v.mp4,https://cdn.test/b.jpg', 'https://cdn.test/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg'],
+    [
+      'https://cdn.test/v.mp4,https://cdn.test/b.jpg',
+      'https://cdn.test/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg',
+    ],
     ['', ''],
     [undefined, ''],
   ])('cover of %s', (imageUrl, cover) => {

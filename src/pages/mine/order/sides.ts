@@ -50,7 +50,10 @@ export function ownShipment(order: Order, member: MemberRecord | undefined): Ord
 }
 
 /** The member's own parcel from the platform in a swap; `confirmFlag` 0 means receipt is not yet confirmed. */
-export function ownPlatformParcel(order: Order, member: MemberRecord | undefined): OrderLogistics | undefined {
+export function ownPlatformParcel(
+  order: Order,
+  member: MemberRecord | undefined,
+): OrderLogistics | undefined {
   return logisticsRecord(
     order,
     isOrderMember(order, member) ? ELogisticsType.PlatformToMember : ELogisticsType.PlatformToReceiver,

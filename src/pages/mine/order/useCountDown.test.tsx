@@ -17,7 +17,9 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('useCountDown', () => {
   it('ticks once a second from the clock down to the end', () => {
-    const { result } = renderHook(() => useCountDown({ endDateTimeText: ahead(90_500, 'T'), isExecute: true }));
+    const { result } = renderHook(() =>
+      useCountDown({ endDateTimeText: ahead(90_500, 'T'), isExecute: true }),
+    );
     expect(result.current).toEqual({ nowDowmTime: '', isOver: true });
     advance(999);
     expect(result.current.nowDowmTime).toBe('');
@@ -55,8 +57,9 @@ describe('useCountDown', () => {
   });
 
   it('does nothing while isExecute is false, and a later true alone starts nothing', () => {
-    const { result, rerender } = renderHook((props: { isExecute: unknown }) =>
-      useCountDown({ endDateTimeText: ahead(60_000), isExecute: props.isExecute }),
+    const { result, rerender } = renderHook(
+      (props: { isExecute: unknown }) =>
+        useCountDown({ endDateTimeText: ahead(60_000), isExecute: props.isExecute }),
       { initialProps: { isExecute: false } },
     );
     advance(5000);
@@ -67,8 +70,8 @@ describe('useCountDown', () => {
   });
 
   it('a changed end text leaves one timer, an unmount none', () => {
-    const { result, rerender, unmount } = renderHook((props: { end: string }) =>
-      useCountDown({ endDateTimeText: props.end, isExecute: true }),
+    const { result, rerender, unmount } = renderHook(
+      (props: { end: string }) => useCountDown({ endDateTimeText: props.end, isExecute: true }),
       { initialProps: { end: ahead(-1000) } },
     );
     advance(1000);

@@ -5,7 +5,10 @@ import { useEffect, useState } from 'react';
 dayjs.extend(customParseFormat);
 
 // The forms the back end sends: a blank or "T" between date and time, optional milliseconds.
-const FORMATS = ['', '.SSS'].flatMap((tail) => [`YYYY-MM-DD HH:mm:ss${tail}`, `YYYY-MM-DD[T]HH:mm:ss${tail}`]);
+const FORMATS = ['', '.SSS'].flatMap((tail) => [
+  `YYYY-MM-DD HH:mm:ss${tail}`,
+  `YYYY-MM-DD[T]HH:mm:ss${tail}`,
+]);
 const OFFSET = /(Z|([+-])(\d{2}):?(\d{2}))$/;
 
 /** Epoch milliseconds of a deadline text, or null when it is not such a date-time. Without an offset it is local time. */
@@ -16,7 +19,8 @@ export function parseDeadline(text: string | null | undefined): number | null {
   const parsed = dayjs(offset ? trimmed.slice(0, offset.index) : trimmed, FORMATS, true);
   if (!parsed.isValid()) return null;
   if (!offset) return parsed.valueOf();
-  const minutes = offset[1] === 'Z' ? 0 : (offset[2] === '-' ? -1 : 1) * (Number(offset[3]) * 60 + Number(offset[4]));
+  const minutes =
+    offset[1] === 'Z' ? 0 : (offset[2] === '-' ? -1 : 1) * (Number(offset[3]) * 60 + Number(offset[4]));
   const wall = Date.UTC(
     parsed.year(),
     parsed.month(),

@@ -28,7 +28,6 @@ const LINE_MS = 1500;
 const MASK = 'rgba(0,0,0,0.5)';
 const useNativeDriver = Platform.OS !== 'web';
 
-
 function useScanLine(): Animated.Value {
   const [offset] = useState(() => new Animated.Value(-2));
   useEffect(() => {

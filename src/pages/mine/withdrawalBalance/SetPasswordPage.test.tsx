@@ -1,11 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { advance, bodyOf, endApp, freshApp, http, openScreen, sent, stackNames, toastLog } from '../../../../test/screens';
+import {
+  advance,
+  bodyOf,
+  endApp,
+  freshApp,
+  http,
+  openScreen,
+  sent,
+  stackNames,
+  toastLog,
+} from '../../../../test/screens';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 const PASSWORD = '/wechat/member/password';
@@ -40,7 +52,9 @@ test.each([
   fireEvent.changeText(field(), password);
   fireEvent.press(screen.getByText('完成'));
   await advance(0);
-  expect(sent('put', PASSWORD).map(bodyOf)).toEqual(sends ? [{ mobile: PHONE, code: 'key-1', password }] : []);
+  expect(sent('put', PASSWORD).map(bodyOf)).toEqual(
+    sends ? [{ mobile: PHONE, code: 'key-1', password }] : [],
+  );
   if (!sends) expect(toastLog()).toEqual([]);
 });
 

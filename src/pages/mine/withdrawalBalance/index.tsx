@@ -1,4 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { routeNames } from '@/core/navigation/routes';
 import { useStepBackWhenMissing } from '@/core/navigation/useStepBackWhenMissing';
@@ -51,4 +57,3 @@ export default function SetPasswordPage() {
     </ResetLayout>
   );
 }
-

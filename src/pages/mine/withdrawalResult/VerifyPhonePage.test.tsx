@@ -1,10 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { routeNames } from '@/core/navigation/routes';
-import { advance, bodyOf, currentRoute, endApp, freshApp, http, openScreen, sent, toastLog } from '../../../../test/screens';
+import {
+  advance,
+  bodyOf,
+  currentRoute,
+  endApp,
+  freshApp,
+  http,
+  openScreen,
+  sent,
+  toastLog,
+} from '../../../../test/screens';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 const VALIDATE = '/wechat/api/sms/validate';
@@ -39,8 +51,13 @@ test('a checked code opens the new-password step with the key', async () => {
   await openScreen(routeNames.WithdrawalResult, { title: '忘记密码' });
   expect(screen.getByText('忘记密码')).toBeOnTheScreen();
   await next(PHONE, '123456');
-  expect(sent('post', VALIDATE).map(bodyOf)).toEqual([{ mobile: PHONE, scene: 'WECHAT_MODIFY_PASSWORD', code: '123456' }]);
-  expect(currentRoute()).toMatchObject({ name: routeNames.withdrawalBalance, params: { mobile: PHONE, key: 'key-1' } });
+  expect(sent('post', VALIDATE).map(bodyOf)).toEqual([
+    { mobile: PHONE, scene: 'WECHAT_MODIFY_PASSWORD', code: '123456' },
+  ]);
+  expect(currentRoute()).toMatchObject({
+    name: routeNames.withdrawalBalance,
+    params: { mobile: PHONE, key: 'key-1' },
+  });
 });
 
 test('a refused code stays with the server message', async () => {

@@ -24,7 +24,12 @@ export function ResetLayout({ title, action, actionReady, onAction, note, childr
         type={ZkNavigationType.TransparentBlack}
         customLeft={<Text style={styles.cancel}>取消</Text>}
         renderRightContent={
-          <Pressable onPress={onAction} accessibilityRole="button" hitSlop={8} style={{ opacity: actionReady ? 1 : 0.5 }}>
+          <Pressable
+            onPress={onAction}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={{ opacity: actionReady ? 1 : 0.5 }}
+          >
             <Text style={styles.action}>{action}</Text>
           </Pressable>
         }
@@ -49,7 +54,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   cancel: { fontSize: 15, color: '#999999' },
   action: { fontSize: 15, fontWeight: '600', color: '#FF9A48' },
-  card: { marginTop: 16, marginHorizontal: 12, paddingHorizontal: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  card: {
+    marginTop: 16,
+    marginHorizontal: 12,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
   row: { height: 54, flexDirection: 'row', alignItems: 'center' },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E8E8E8' },
   note: { marginTop: 14, textAlign: 'center', fontSize: 12, color: '#999999' },
