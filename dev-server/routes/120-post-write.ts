@@ -60,8 +60,8 @@ function mediaList(v: unknown, held: string[]): string {
 
 /** The fields a member may write, checked as a whole; throws a Refusal naming the first bad field. */
 function readBody(body: Body, held: string[]): Written {
-  const type = body.type;
-  if (type !== 0 && type !== 1) refuse('帖子类型不正确');
+  if (body.type !== 0 && body.type !== 1) refuse('帖子类型不正确');
+  const type = body.type as 0 | 1;
   const title = text(body.title, '标题', MAX_TITLE);
   const content = text(body.content, '正文', MAX_CONTENT);
   const imageUrl = mediaList(body.imageUrl, held);
