@@ -28,6 +28,7 @@ import PostDetailPage from '@/pages/goods/goodsDetail';
 import CommentComposePage from '@/pages/mine/agreement';
 import ReportPage from '@/pages/mine/vipRegister';
 import CommentDetailPage from '@/pages/mine/balanceDetail';
+import PostEditorPage from '@/pages/mine/informationList';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -82,7 +83,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.CouponGoods, component: placeholder('订单支付') },
   { name: routeNames.MyCollection, component: placeholder('收藏') },
   { name: routeNames.CouponsCenter, component: ResultPage },
-  { name: routeNames.InformationList, component: placeholder('发布') },
+  { name: routeNames.InformationList, component: PostEditorPage },
   { name: routeNames.InformationDetail, component: placeholder('素材详情') },
   { name: routeNames.CommentList, component: placeholder('商品评价') },
   { name: routeNames.Appraise, component: placeholder('评价') },
