@@ -16,8 +16,9 @@ import { ZkNavigation } from '@/modules/design-kit/navigation';
 import { ZkSwitch } from '@/modules/design-kit/switch';
 import { VideoPlayerModal } from '@/pages/goods/components/VideoPlayerModal';
 import { CardDescriptionEditor } from './components/CardDescriptionEditor';
+import { DescribeToolbar } from './components/DescribeToolbar';
 import { CONTENT_MAX, MEDIA_MAX, TITLE_MAX } from './editorRules';
-import { ArrowIcon, CardIcon, DepositIcon, InsertPictureIcon, PriceIcon } from './images';
+import { ArrowIcon, CardIcon, DepositIcon, PriceIcon } from './images';
 import { PostPriceKeypad } from './keypad/PostPriceKeypad';
 import { usePostEditor, type EditorParams } from './usePostEditor';
 
@@ -81,7 +82,9 @@ export default function PostEditorPage() {
               <CardIcon />
               <Text style={s.rowLabel}>球星卡消息</Text>
               <Text style={s.rowHint}>仅出售/不置换</Text>
-              <ZkSwitch checked={fields.onlyForSale !== 0} onChange={(on) => e.set('onlyForSale', on ? 1 : 0)} />
+              <View testID="editor-only-sale">
+                <ZkSwitch checked={fields.onlyForSale !== 0} onChange={(on) => e.set('onlyForSale', on ? 1 : 0)} />
+              </View>
             </View>
             <Pressable style={s.row} onPress={() => e.openKeypad('price')} testID="editor-price">
               <PriceIcon />
@@ -110,18 +113,7 @@ export default function PostEditorPage() {
         <View style={{ height: 80 }} />
       </ScrollView>
 
-      {e.toolbar ? (
-        <View style={s.toolbar} testID="describe-toolbar">
-          <Pressable
-            style={s.toolButton}
-            onPressIn={e.openPictureSource}
-            testID="describe-insert-picture"
-            accessibilityLabel="插入图片"
-          >
-            <InsertPictureIcon />
-          </Pressable>
-        </View>
-      ) : null}
+      {e.toolbar ? <DescribeToolbar onInsertPicture={e.openPictureSource} /> : null}
 
       <PostPriceKeypad
         visible={e.keypad.open}
@@ -166,14 +158,4 @@ const s = StyleSheet.create({
   hint: { backgroundColor: '#FFF4EA', paddingHorizontal: 15, paddingVertical: 9 },
   hintText: { fontSize: 12, color: '#FF9A48' },
   describe: { minHeight: 128 },
-  toolbar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: '#F7F7F7',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-  },
-  toolButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
