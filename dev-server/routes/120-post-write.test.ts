@@ -82,6 +82,8 @@ describe('publishing', () => {
     ['an address never uploaded', { imageUrl: 'STORE/upload/1/missing.jpg' }, /地址/],
     ['a negative price', { cardPrice: -1 }, /价格/],
     ['a price as text', { cardPrice: '12' }, /价格/],
+    ['a price with three decimals', { cardPrice: 12.345 }, /价格/],
+    ['a deposit as text', { cardDeposit: '60' }, /QTP/],
     ['no price', { cardPrice: undefined }, /价格/],
     ['a zero deposit', { cardDeposit: 0 }, /QTP/],
     ['a deposit over 500', { cardDeposit: 500.01 }, /QTP/],

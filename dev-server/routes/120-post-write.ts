@@ -4,6 +4,7 @@ import '../data/editorSeed';
 import { findPost, posts, type StoredPost } from '../data/posts';
 import { requireMember } from '../lib/auth';
 import { ok } from '../lib/envelope';
+import { parseAmount } from '../lib/money';
 import { getObject, objectStoreHost } from '../lib/objectStore';
 import { nextId } from '../lib/state';
 
@@ -34,9 +35,16 @@ function text(v: unknown, label: string, max: number): string {
   return v as string;
 }
 
-/** A finite number of 0 or more. */
-function amount(v: unknown, label: string): number {
-  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) refuse(`${label}格式不正确`);
+/** A price: a number of 0 or more, to the fen. */
+function price(v: unknown): number {
+  if (typeof v !== 'number' || parseAmount(v) === null) refuse('价格格式不正确');
+  return v as number;
+}
+
+/** A deposit: above 0 and at most 500; its decimals are kept as typed. */
+function deposit(v: unknown): number {
+  if (typeof v !== 'number' || !Number.isFinite(v)) refuse('QTP格式不正确');
+  if ((v as number) <= 0 || (v as number) > MAX_DEPOSIT) refuse(`QTP需大于0且不超过${MAX_DEPOSIT}`);
   return v as number;
 }
 
@@ -71,9 +79,8 @@ function readBody(body: Body, held: string[]): Written {
     if (body.cardDeposit !== undefined && body.cardDeposit !== 0) refuse('分享帖不能设置QTP');
     return { type, title, content, imageUrl, cardPrice: 0, cardDeposit: 0, cardDescribe: cardDescribe as string, onlyForSale: 0 };
   }
-  const cardPrice = amount(body.cardPrice, '价格');
-  const cardDeposit = amount(body.cardDeposit, 'QTP');
-  if (cardDeposit <= 0 || cardDeposit > MAX_DEPOSIT) refuse(`QTP需大于0且不超过${MAX_DEPOSIT}`);
+  const cardPrice = price(body.cardPrice);
+  const cardDeposit = deposit(body.cardDeposit);
   const onlyForSale = body.onlyForSale === undefined ? 0 : body.onlyForSale;
   if (onlyForSale !== 0 && onlyForSale !== 1) refuse('仅出售设置不正确');
   return {
