@@ -1,33 +1,17 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { PICTURE_DESCRIBE_POST_ID, VIDEO_SHARE_POST_ID } from '../data/editorSeed';
-import { issueToken } from '../lib/auth';
 import { objectStoreHost, putObject } from '../lib/objectStore';
+import { startTestServer } from '../lib/testServer';
 
-let app: FastifyInstance;
+const call = startTestServer();
 let picture = '';
 let video = '';
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
+beforeEach(() => {
   picture = putObject('upload/1/a.jpg', Buffer.from('jpg'));
   video = putObject('upload/1/v.mp4', Buffer.from('mp4'));
 });
-
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, memberId?: number, payload?: object) {
-  const res = await app.inject({
-    method,
-    url,
-    payload,
-    headers: memberId ? { authorization: issueToken(memberId) } : {},
-  });
-  return { status: res.statusCode, body: res.json() };
-}
 
 const goods = () => ({
   type: 1,
@@ -160,7 +144,9 @@ describe('editing', () => {
 });
 
 test('an uploaded video asked for its first frame answers a picture', async () => {
+  const app = await buildServer();
   const res = await app.inject({ method: 'GET', url: `${new URL(video).pathname}?x-oss-process=video/snapshot,t_0,f_jpg` });
   expect(res.statusCode).toBe(200);
   expect(res.headers['content-type']).toMatch(/^image\//);
+  await app.close();
 });
