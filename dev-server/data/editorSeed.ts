@@ -4,7 +4,8 @@ import { minutesAgo } from './clock';
 import { posts, type StoredPost } from './posts';
 
 // Posts of the demo member the editor starts from: a price never set, a description with
-// pictures, and a share post whose video travels with its pictures.
+// pictures, and a share post whose video travels with its pictures. They are older than every
+// other seed post, so the feeds' first screens stay as they were.
 export const UNPRICED_POST_ID = 9101;
 export const PICTURE_DESCRIBE_POST_ID = 9102;
 export const VIDEO_SHARE_POST_ID = 9103;
@@ -32,7 +33,7 @@ function base(id: number, minutes: number): StoredPost {
 function seed() {
   const rows: StoredPost[] = [
     {
-      ...base(UNPRICED_POST_ID, 3 * 24 * 60),
+      ...base(UNPRICED_POST_ID, 45 * 24 * 60),
       title: '凌霄 新秀卡 待定价',
       content: '刚收到的凌霄新秀，价格还没想好，先挂出来看看。',
       imageUrl: card(11),
@@ -40,7 +41,7 @@ function seed() {
       cardDeposit: 50,
     },
     {
-      ...base(PICTURE_DESCRIBE_POST_ID, 4 * 24 * 60),
+      ...base(PICTURE_DESCRIBE_POST_ID, 46 * 24 * 60),
       title: '白崖 金折 /10 细节图',
       content: '白崖金折，限编10张，描述里有正反面细节。',
       imageUrl: [card(12), card(13)].join(','),
@@ -55,7 +56,7 @@ function seed() {
       ].join(''),
     },
     {
-      ...base(VIDEO_SHARE_POST_ID, 5 * 24 * 60),
+      ...base(VIDEO_SHARE_POST_ID, 47 * 24 * 60),
       type: 0,
       title: '周末拆盒视频分享',
       content: '周末拆了两盒，视频记录一下全过程。',
