@@ -27,10 +27,10 @@ describe('feeds', () => {
     const pages = [];
     for (let n = 1; n <= 7; n++)
       pages.push((await call('GET', `/wechat/article?pageNum=${n}&pageSize=20`)).body.data);
-    expect(pages.map((p) => p.list.length)).toEqual([20, 20, 20, 20, 20, 20, 0]);
-    expect(pages.map((p) => p.isLastPage)).toEqual([false, false, false, false, false, true, true]);
+    expect(pages.map((p) => p.list.length)).toEqual([20, 20, 20, 20, 20, 20, 3]);
+    expect(pages.map((p) => p.isLastPage)).toEqual([false, false, false, false, false, false, true]);
     const ids = pages.flatMap((p) => p.list.map((a: Post) => a.id));
-    expect(new Set(ids).size).toBe(120);
+    expect(new Set(ids).size).toBe(123);
   });
 
   test.each([

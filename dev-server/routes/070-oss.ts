@@ -4,12 +4,14 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { requireMember } from '../lib/auth';
 import { ok } from '../lib/envelope';
 import { getObject, isSafeKey, objectStoreHost, putObject } from '../lib/objectStore';
+import { encodePng } from '../../scripts/lib/drawing';
 
 // Made fresh at every start, so no signing key lives in the source.
 const signingKey = randomBytes(32);
 const accessId = `standin${randomBytes(6).toString('hex')}`;
 const POLICY_MINUTES = 30;
-const MAX_FILE_BYTES = 50 * 1024 * 1024;
+// Members may post a video of up to 200 MiB.
+const MAX_FILE_BYTES = 200 * 1024 * 1024;
 
 type PolicyDocument = {
   expiration: string;
@@ -43,6 +45,23 @@ function refuse(reply: FastifyReply, status: number, code: string, message: stri
     .send(
       `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`,
     );
+}
+
+let frame: Buffer | null = null;
+
+/** A dark 16:9 frame with a lighter centre band. */
+function placeholderFrame(): Buffer {
+  if (frame) return frame;
+  const w = 320;
+  const h = 180;
+  const px = new Float32Array(w * h * 3);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      const v = Math.abs(y - h / 2) < 24 ? 88 : 40;
+      px.set([v, v, v + 8], (y * w + x) * 3);
+    }
+  frame = encodePng(w, h, 3, px);
+  return frame;
 }
 
 export default async function oss(app: FastifyInstance) {
@@ -111,11 +130,19 @@ export default async function oss(app: FastifyInstance) {
       return reply.code(status === 200 || status === 201 ? status : 204).send();
     });
 
-    // Resized-picture and snapshot parameters are answered with the original file.
-    store.get<{ Params: { '*': string } }>('/oss/*', async (req, reply) => {
+    // Resized-picture parameters are answered with the original file; a video's snapshot with
+    // a plain frame, since the stand-in decodes no video.
+    store.get<{ Params: { '*': string }; Querystring: Record<string, string> }>('/oss/*', async (req, reply) => {
       const key = req.params['*'];
       const obj = isSafeKey(key) ? getObject(key) : undefined;
       if (!obj) return refuse(reply, 404, 'NoSuchKey', 'no such key');
+      if (obj.contentType.startsWith('video/') && /^video\/snapshot/.test(req.query['x-oss-process'] ?? '')) {
+        return reply
+          .type('image/png')
+          .header('X-Content-Type-Options', 'nosniff')
+          .header('Cache-Control', 'public, max-age=3600')
+          .send(placeholderFrame());
+      }
       return reply
         .type(obj.contentType)
         .header('X-Content-Type-Options', 'nosniff')

@@ -39,6 +39,7 @@ import CommentDetailPage from '@/pages/mine/balanceDetail';
 import ConfirmOrderPage from '@/pages/mine/confirmOrder';
 import SwapGoodsPickerPage from '@/pages/mine/codeVerify';
 import OrderPaymentPage from '@/pages/mine/CouponGoods';
+import PostEditorPage from '@/pages/mine/informationList';
 import MinePage from '@/pages/tabs/mine';
 import ProfileSettingsPage from '@/pages/mine/userCenter';
 import NicknameEditPage from '@/pages/mine/editNickName';
@@ -113,7 +114,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.CouponGoods, component: OrderPaymentPage },
   { name: routeNames.MyCollection, component: placeholder('收藏') },
   { name: routeNames.CouponsCenter, component: ResultPage },
-  { name: routeNames.InformationList, component: placeholder('发布') },
+  { name: routeNames.InformationList, component: PostEditorPage },
   { name: routeNames.InformationDetail, component: placeholder('素材详情') },
   { name: routeNames.CommentList, component: GoodsReviewListPage },
   { name: routeNames.Appraise, component: OrderReviewPage },

@@ -1,14 +1,9 @@
 import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { OWN_PAGE_WEBVIEW } from './ownPageWebView';
 import { RichHtmlFrame, useRichHtml, type RichHtmlViewProps } from './richHtmlShared';
 
 export type { RichHtmlViewProps } from './richHtmlShared';
-
-// The page is the app's own document; it may not go anywhere else.
-function stayOnPage(request: ShouldStartLoadRequest): boolean {
-  return /^about:(blank|srcdoc)/.test(request.url) || request.url.startsWith('data:');
-}
 
 /** Server HTML, sanitised, in a web view as high as its content; a tapped picture opens the viewer. */
 export function RichHtmlView(props: RichHtmlViewProps) {
@@ -19,12 +14,7 @@ export function RichHtmlView(props: RichHtmlViewProps) {
       {page ? (
         <WebView
           source={{ html: page }}
-          originWhitelist={['about:*']}
-          onShouldStartLoadWithRequest={stayOnPage}
-          setSupportMultipleWindows={false}
-          javaScriptCanOpenWindowsAutomatically={false}
-          allowFileAccess={false}
-          scrollEnabled={false}
+          {...OWN_PAGE_WEBVIEW}
           bounces={false}
           automaticallyAdjustContentInsets={false}
           contentInset={{ top: 0, left: 0, bottom: 0, right: 0 }}
