@@ -28,6 +28,11 @@ import PostDetailPage from '@/pages/goods/goodsDetail';
 import CommentComposePage from '@/pages/mine/agreement';
 import ReportPage from '@/pages/mine/vipRegister';
 import CommentDetailPage from '@/pages/mine/balanceDetail';
+import PostSearchPage from '@/pages/goods/goodsSearch';
+import MemberHomePage from '@/pages/mine/withdrawal';
+import FollowListPage from '@/pages/mine/invite';
+import PostListsPage from '@/pages/mine/myCollection';
+import KeywordSearchPage from '@/pages/search';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -46,9 +51,9 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Agreement, component: CommentComposePage },
   { name: routeNames.CodeVerify, component: placeholder('选择置换商品') },
   { name: routeNames.GoodsList, component: TopUpPaymentPage },
-  { name: routeNames.GoodsSearch, component: placeholder('搜索') },
+  { name: routeNames.GoodsSearch, component: PostSearchPage },
   { name: routeNames.GoodsDetail, component: PostDetailPage },
-  { name: routeNames.Search, component: placeholder('搜索') },
+  { name: routeNames.Search, component: KeywordSearchPage },
   { name: routeNames.UserCenter, component: placeholder('个人资料') },
   { name: routeNames.VipCenter, component: placeholder('会员中心') },
   { name: routeNames.VipRegister, component: ReportPage },
@@ -71,7 +76,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.BankList, component: placeholder('系统消息') },
   { name: routeNames.AddBank, component: PolicyLinksPage },
   { name: routeNames.MyTeam, component: placeholder('我的团队') },
-  { name: routeNames.Invite, component: placeholder('关注') },
+  { name: routeNames.Invite, component: FollowListPage },
   { name: routeNames.InviteDetail, component: BindPhonePage },
   { name: routeNames.RechargeRecord, component: RechargeRecordsPage },
   { name: routeNames.RechargeDetail, component: DepositLedgerPage },
@@ -80,7 +85,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.MyIntegral, component: WalletWithdrawPage },
   { name: routeNames.MyCoupons, component: placeholder('我的优惠券') },
   { name: routeNames.CouponGoods, component: placeholder('订单支付') },
-  { name: routeNames.MyCollection, component: placeholder('收藏') },
+  { name: routeNames.MyCollection, component: PostListsPage },
   { name: routeNames.CouponsCenter, component: ResultPage },
   { name: routeNames.InformationList, component: placeholder('发布') },
   { name: routeNames.InformationDetail, component: placeholder('素材详情') },
@@ -97,7 +102,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.flashSaleDetail, component: placeholder('验货报告') },
   { name: routeNames.rule, component: OrderPickerPage },
   { name: routeNames.PaymentCompleted, component: WalletLedgerPage },
-  { name: routeNames.Withdrawal, component: placeholder('个人主页') },
+  { name: routeNames.Withdrawal, component: MemberHomePage },
   { name: routeNames.WithdrawalResult, component: VerifyPhonePage },
   { name: routeNames.withdrawalBalance, component: SetPasswordPage },
 ];
