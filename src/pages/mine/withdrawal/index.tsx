@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { routeNames } from '@/core/navigation/routes';
+import { windowHeight } from '@/modules/design-kit/utils/screen';
 import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ImagePreviewModal } from '@/modules/design-kit/image-viewer';
 import { PostCard } from '@/pages/goods/components/PostCard';
@@ -134,7 +135,8 @@ export default function MemberHomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   scroll: { flex: 1, zIndex: 1 },
-  below: { marginTop: -30, minHeight: 500, paddingBottom: 30 },
+  // At least a screen high, so hiding the list on a tab change keeps the scroll where it was.
+  below: { marginTop: -30, minHeight: windowHeight, paddingBottom: 30 },
   strip: { height: 10, backgroundColor: '#F2F2F2' },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
