@@ -102,6 +102,7 @@ test("a member's home page: sticky bar and its tabs, follow and unfollow, block 
 
   // Reviews: the anonymous one and a picture in the viewer.
   await expect(page.getByTestId('review-90002')).toContainText('匿名用户');
+  await shot(page, 'members-home-reviews');
   await page.getByTestId('review-picture-90001-1').click();
   await expect(page.getByText('2/2')).toBeVisible();
   await page.keyboard.press('Escape');

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { MemberTag } from '@/core/types';
 import { DefaultAvatar } from '../images';
 
@@ -51,7 +52,50 @@ export function MemberName({ name, tags, tagSize, levelName, nameStyle }: Member
   );
 }
 
+export type MemberRowProps = MemberNameProps & {
+  avatar?: string | null;
+  avatarSize: number;
+  /** A tap on the avatar. */
+  onOpen: () => void;
+  right?: ReactNode;
+  testID?: string;
+  avatarTestID?: string;
+};
+
+/** A member row of the lists, 66 high on white with a thin line under it; the avatar opens the member. */
+export function MemberRow({
+  avatar,
+  avatarSize,
+  onOpen,
+  right,
+  testID,
+  avatarTestID,
+  ...name
+}: MemberRowProps) {
+  return (
+    <View style={styles.listRow} testID={testID}>
+      <Pressable onPress={onOpen} testID={avatarTestID}>
+        <MemberAvatar uri={avatar} size={avatarSize} />
+      </Pressable>
+      <View style={styles.listBody}>
+        <MemberName {...name} />
+      </View>
+      {right}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  listRow: {
+    height: 66,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  listBody: { flex: 1, marginHorizontal: 10 },
   clip: { overflow: 'hidden' },
   border: { borderWidth: 1, borderColor: '#FFFFFF' },
   column: { flexShrink: 1, justifyContent: 'center' },

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { FollowListEntry } from '@/core/types';
-import { MemberAvatar, MemberName } from '@/pages/goods/components/MemberIdentity';
+import { MemberRow } from '@/pages/goods/components/MemberIdentity';
 import { followRowButton, otherMember, type RowButton } from '../followListRules';
 
 export type FollowListRowProps = {
@@ -14,43 +14,35 @@ export function FollowListRow({ type, row, onOpen, onButton }: FollowListRowProp
   const who = otherMember(type, row);
   const button = followRowButton(type, row);
   return (
-    <View style={styles.row} testID={`follow-row-${who.id}`}>
-      <Pressable onPress={() => who.id !== undefined && onOpen(who.id)} testID={`follow-avatar-${who.id}`}>
-        <MemberAvatar uri={who.avatar} size={36} />
-      </Pressable>
-      <View style={styles.body}>
-        <MemberName
-          name={who.nickname}
-          tags={row.memberTagList}
-          tagSize={9}
-          levelName={row.memberLevelName}
-          nameStyle={styles.name}
-        />
-      </View>
-      {button ? (
-        <Pressable
-          style={[styles.button, button.look === 'muted' ? styles.muted : styles.outlined]}
-          onPress={() => onButton(button)}
-          testID={`follow-button-${who.id}`}
-        >
-          <Text style={[styles.buttonText, button.look === 'muted' && styles.mutedText]}>{button.text}</Text>
-        </Pressable>
-      ) : null}
-    </View>
+    <MemberRow
+      testID={`follow-row-${who.id}`}
+      avatarTestID={`follow-avatar-${who.id}`}
+      avatar={who.avatar}
+      avatarSize={36}
+      onOpen={() => who.id !== undefined && onOpen(who.id)}
+      name={who.nickname}
+      tags={row.memberTagList}
+      tagSize={9}
+      levelName={row.memberLevelName}
+      nameStyle={styles.name}
+      right={
+        button ? (
+          <Pressable
+            style={[styles.button, button.look === 'muted' ? styles.muted : styles.outlined]}
+            onPress={() => onButton(button)}
+            testID={`follow-button-${who.id}`}
+          >
+            <Text style={[styles.buttonText, button.look === 'muted' && styles.mutedText]}>
+              {button.text}
+            </Text>
+          </Pressable>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 66,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
-  },
-  body: { flex: 1, marginHorizontal: 10 },
   name: { fontWeight: 'bold' },
   button: { width: 64, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   muted: { backgroundColor: '#F2F2F2' },
