@@ -186,10 +186,10 @@ test('the "消息" badge is relay unread plus notices, and a new message raises 
   ).data as number;
   await openApp(page, { token });
   const badge = page.getByTestId('zk-tabbar').getByTestId('zk-badge');
-  // the seeded relay holds three unread texts for the demo member
-  await expect(badge).toHaveText(String(3 + notices));
-  await messageFrom(2, '还在吗？');
+  // the seeded relay holds three unread texts and the platform's inspection notice for the demo member
   await expect(badge).toHaveText(String(4 + notices));
+  await messageFrom(2, '还在吗？');
+  await expect(badge).toHaveText(String(5 + notices));
 });
 
 test('page 2 failing once: the toast shows, scrolling again asks page 2 and appends it', async ({ page }) => {

@@ -78,23 +78,24 @@ test('open a post from the community tab: swipe the banner, play a video, open a
   await page.waitForTimeout(600);
   await shot(page, 'detail-video-post');
 
-  // swipe to the second page and back
-  const banner = shown(page, 'media-banner');
-  const box = (await banner.boundingBox())!;
-  await banner
-    .locator('div')
-    .first()
-    .evaluate((el, w) => {
-      const scroller = el
-        .closest('[data-testid="media-banner"]')!
-        .querySelector('div[style*="overflow"]') as HTMLElement | null;
-      (scroller ?? el).scrollBy({ left: w });
-    }, box.width);
-  await page.waitForTimeout(300);
+  // a swipe moves the dots to the second page
+  const dots = shown(page, 'media-dots').locator('> div');
+  await expect(dots.nth(0)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.68)');
+  await shown(page, 'media-banner').evaluate((el) => {
+    const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10)!;
+    scroller.scrollBy({ left: scroller.clientWidth });
+  });
+  await expect(dots.nth(1)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.68)');
+  await shown(page, 'media-banner').evaluate((el) => {
+    const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10)!;
+    scroller.scrollBy({ left: -scroller.clientWidth });
+  });
+  await expect(dots.nth(0)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.68)');
 
   await shown(page, 'media-0').click();
   await expect(page.getByTestId('video-player')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(1);
+  await page.waitForTimeout(600);
   await shot(page, 'detail-video-player');
   await page.getByTestId('video-player-back').click();
   await expect(page.getByTestId('video-player')).toHaveCount(0);
@@ -215,12 +216,12 @@ test('私信 sends the post card to a filtered conversation; 微信 saves the po
       .first(),
   ).toBeVisible();
   const search = page.getByPlaceholder('搜索联系人').filter({ visible: true });
-  await search.fill('詹皇');
+  await search.fill('墨远');
   await search.press('Enter');
   await expect(page.getByTestId(/^contact-qv\d+$/).filter({ visible: true })).toHaveCount(1);
   await shot(page, 'detail-contact-picker');
   await shown(page, 'contact-send-qv100004').click();
-  await expect(text(page, /确认将帖子发送给 詹皇铁粉 \?/)).toBeVisible();
+  await expect(text(page, /确认将帖子发送给 墨远铁粉 \?/)).toBeVisible();
   await page
     .getByTestId('zk-modal-alert')
     .filter({ hasText: '确认将帖子发送给' })
@@ -235,7 +236,7 @@ test('私信 sends the post card to a filtered conversation; 微信 saves the po
   const card = history.find((m) => m.customElem?.extension === '1');
   expect(JSON.parse(card!.customElem!.data)).toMatchObject({
     id: 14,
-    title: expect.stringContaining('科比'),
+    title: expect.stringContaining('秦墨远'),
   });
 
   await shown(page, 'contact-close').click();

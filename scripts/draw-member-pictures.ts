@@ -5,37 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { circle, encodePng, mix, polygon, roundRect, star, type Sdf } from './lib/drawing';
-
-type RGBA = [number, number, number, number];
-
-class Picture {
-  readonly px: Float32Array;
-  constructor(
-    readonly w: number,
-    readonly h: number,
-  ) {
-    this.px = new Float32Array(w * h * 4);
-  }
-  /** Paints a shape (negative distance inside) over what is there, with one pixel of smoothing. */
-  fill(sdf: Sdf, color: RGBA | ((x: number, y: number) => RGBA)) {
-    for (let y = 0; y < this.h; y++)
-      for (let x = 0; x < this.w; x++) {
-        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
-        if (cover <= 0) continue;
-        const c = typeof color === 'function' ? color(x, y) : color;
-        const a = cover * (c[3] / 255);
-        const i = (y * this.w + x) * 4;
-        const da = this.px[i + 3] / 255;
-        const oa = a + da * (1 - a);
-        for (let k = 0; k < 3; k++) this.px[i + k] = oa ? (c[k] * a + this.px[i + k] * da * (1 - a)) / oa : 0;
-        this.px[i + 3] = oa * 255;
-      }
-  }
-  png() {
-    return encodePng(this.w, this.h, 4, this.px);
-  }
-}
+import { circle, mix, Picture, polygon, roundRect, star, type RGBA } from './lib/drawing';
 
 const levelColours: [RGBA, RGBA][] = [
   [[150, 160, 175, 255], [95, 105, 120, 255]],

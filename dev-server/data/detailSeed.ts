@@ -12,11 +12,11 @@ export const BUSY_COMMENT_ID = 5001;
 const card = (n: number) => staticUrl(`cards/card-${String(n).padStart(2, '0')}.png`);
 
 const LONG_BODY = [
-  '这张科比亲笔签字卡保存了十几年，从第一次在卡店看到它就一直想收。',
+  '这张秦墨远亲笔签字卡保存了十几年，从第一次在卡店看到它就一直想收。',
   '卡面整体非常干净，四个角都很锋利，边缘没有任何白边，背面也没有划痕。',
   '评级公司给了 9.5 分，签名 10 分，居中度很好，表面有一处极轻微的印刷线，只有在强光下才能看到。',
   '一直放在磁吸卡砖里避光保存，家里无烟无宠物。',
-  '支持平台验货，验货通过后寄出，顺丰保价包邮。',
+  '支持平台验货，验货通过后寄出，迅达速运保价包邮。',
   '只出不换，诚心要的卡友可以私信。',
 ].join('\n');
 
@@ -99,7 +99,7 @@ function seed() {
       id: base,
       articleId: LONG_POST_ID,
       memberId: 1,
-      content: '科比签字卡太经典了，价格还能谈吗？',
+      content: '秦墨远签字卡太经典了，价格还能谈吗？',
       imageUrl: '',
       parentId: null,
       replyToId: null,

@@ -20,12 +20,14 @@ export type MemberAccount = {
   /** Deposit frozen by running orders, yuan; `info.deposit` is what is still available. */
   frozenDeposit: number;
   createdAt: string;
+  /** Set when the member deleted the account: nobody signs in to it again. */
+  closedAt?: string;
 };
 
 export const DEMO_MEMBER_ID = 1;
 export const DEMO_MOBILE = '13800000001';
 
-const levels = [
+export const levels = [
   { name: '普通会员', img: 'levels/level-1.png' },
   { name: '白银会员', img: 'levels/level-2.png' },
   { name: '黄金会员', img: 'levels/level-3.png' },
@@ -118,8 +120,9 @@ export function findMember(id: number): MemberAccount | undefined {
   return members.byId.get(Number(id));
 }
 
+/** The open account of a phone; a deleted account no longer holds its phone. */
 export function findByMobile(mobile: string): MemberAccount | undefined {
-  for (const m of members.byId.values()) if (m.info.mobile === mobile) return m;
+  for (const m of members.byId.values()) if (m.info.mobile === mobile && !m.closedAt) return m;
   return undefined;
 }
 

@@ -1,5 +1,7 @@
 import { defineState } from '../lib/state';
+import { stamp } from './clock';
 import { DEMO_MEMBER_ID, findMember } from './members';
+import { addPoints } from './pointsLedger';
 
 const DAY_MS = 86_400_000;
 const SHANGHAI_OFFSET_MS = 8 * 3600_000;
@@ -52,7 +54,11 @@ export function signIn(memberId: number, now = Date.now()): SignAnswer {
   if (!already) {
     days.add(today);
     const info = findMember(memberId)?.info;
-    if (info) info.pointsNum = (Number(info.pointsNum) || 0) + todaySignScore;
+    if (info) {
+      info.pointsNum = (Number(info.pointsNum) || 0) + todaySignScore;
+      // the ledger keeps adding up to the total
+      addPoints(memberId, '每日签到', todaySignScore, stamp(now));
+    }
   }
   return { signFlag: already, todaySignScore, tomorrowSignScore: scoreForStreak(run + 1) };
 }

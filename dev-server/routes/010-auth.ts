@@ -146,7 +146,7 @@ export default function authRoutes(app: FastifyInstance) {
       return fail(reply, '登录方式错误');
     }
     const account = findMember(auth.identities.get(identity) ?? -1);
-    if (account) return ok({ mobile: account.info.mobile, token: issueToken(account.info.id) });
+    if (account && !account.closedAt) return ok({ mobile: account.info.mobile, token: issueToken(account.info.id) });
     const bindToken = randomBytes(24).toString('hex');
     auth.pendingBinds.set(bindToken, identity);
     return ok({ mobile: '', token: bindToken });

@@ -14,7 +14,11 @@ afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
 
 async function call(method: 'GET' | 'POST' | 'DELETE', url: string, memberId?: number) {
-  const res = await app.inject({ method, url, headers: memberId ? { authorization: issueToken(memberId) } : {} });
+  const res = await app.inject({
+    method,
+    url,
+    headers: memberId ? { authorization: issueToken(memberId) } : {},
+  });
   return { status: res.statusCode, body: res.json() };
 }
 
@@ -47,7 +51,7 @@ describe('likes', () => {
     expect(await likeNum(POST, 1)).toMatchObject({ likeFlag: 0, likeNum: before.likeNum });
   });
 
-  test('liking one\'s own post adds no notice', async () => {
+  test("liking one's own post adds no notice", async () => {
     const before = await unread(AUTHOR);
     await call('POST', `/wechat/article/like/${POST}`, AUTHOR);
     expect(await unread(AUTHOR)).toBe(before);
@@ -63,15 +67,19 @@ describe('likes', () => {
     expect(await likeNum(POST)).toEqual(before);
   });
 
-  test.each(['POST', 'DELETE'] as const)('%s on an unknown post is refused with a message', async (method) => {
-    const res = await call(method, '/wechat/article/like/999999', 1);
-    expect(res.body).toMatchObject({ code: 500, msg: '帖子不存在或已删除' });
-  });
+  test.each(['POST', 'DELETE'] as const)(
+    '%s on an unknown post is refused with a message',
+    async (method) => {
+      const res = await call(method, '/wechat/article/like/999999', 1);
+      expect(res.body).toMatchObject({ code: 500, msg: '帖子不存在或已删除' });
+    },
+  );
 });
 
 describe('daily sign-in', () => {
-  test('the day\'s points are credited once; the check answers true/false explicitly', async () => {
-    const points = async () => (await call('GET', '/wechat/member', 3)).body.data.memberInfo.pointsNum as number;
+  test("the day's points are credited once; the check answers true/false explicitly", async () => {
+    const points = async () =>
+      (await call('GET', '/wechat/member', 3)).body.data.memberInfo.pointsNum as number;
     expect((await call('GET', '/wechat/member/points/check/sign', 3)).body.data).toBe(false);
     const start = await points();
 
@@ -83,6 +91,14 @@ describe('daily sign-in', () => {
     const second = (await call('POST', '/wechat/member/points/sign', 3)).body.data;
     expect(second).toMatchObject({ signFlag: true, todaySignScore: 5 });
     expect(await points()).toBe(start + 5);
+
+    // the ledger shows the day's row once and still adds up to the total
+    const ledger = (await call('GET', '/wechat/member/points?pageNum=1&pageSize=100', 3)).body.data.list as {
+      typeName: string;
+      num: number;
+    }[];
+    expect(ledger.filter((r) => r.typeName === '每日签到' && r.num === 5)).toHaveLength(1);
+    expect(ledger.reduce((sum, r) => sum + r.num, 0)).toBe(start + 5);
   });
 
   test('a run of days gives more: the demo member signed the two days before', async () => {
@@ -93,14 +109,24 @@ describe('daily sign-in', () => {
     });
   });
 
-  test.each(['GET /wechat/member/points/check/sign', 'POST /wechat/member/points/sign'])('%s needs a member', async (line) => {
-    const [method, url] = line.split(' ') as ['GET' | 'POST', string];
-    expect((await call(method, url)).status).toBe(401);
-  });
+  test.each(['GET /wechat/member/points/check/sign', 'POST /wechat/member/points/sign'])(
+    '%s needs a member',
+    async (line) => {
+      const [method, url] = line.split(' ') as ['GET' | 'POST', string];
+      expect((await call(method, url)).status).toBe(401);
+    },
+  );
 });
 
 describe('the seed and the store suffixes', () => {
-  type Row = { id: number; type: number; imageUrl: string; videoUrl: string; articleStatus: number; memberAvatar: string };
+  type Row = {
+    id: number;
+    type: number;
+    imageUrl: string;
+    videoUrl: string;
+    articleStatus: number;
+    memberAvatar: string;
+  };
   const all = async (type?: string) => {
     const rows: Row[] = [];
     for (let n = 1; n < 20; n++) {
@@ -126,7 +152,9 @@ describe('the seed and the store suffixes', () => {
   });
 
   test('a video snapshot answers its first frame; a resize answers a picture no larger than asked', async () => {
-    const snap = await app.inject({ url: '/static/videos/clip-2.mp4?x-oss-process=video/snapshot,t_0,f_jpg' });
+    const snap = await app.inject({
+      url: '/static/videos/clip-2.mp4?x-oss-process=video/snapshot,t_0,f_jpg',
+    });
     expect(snap.statusCode).toBe(200);
     expect(snap.headers['content-type']).toBe('image/jpeg');
     expect(snap.rawPayload.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
@@ -137,7 +165,9 @@ describe('the seed and the store suffixes', () => {
       ['w_100', 100, 133],
     ];
     for (const [ask, w, h] of cases) {
-      const res = await app.inject({ url: `/static/cards/card-03.png?x-oss-process=image/resize,m_lfit,${ask}` });
+      const res = await app.inject({
+        url: `/static/cards/card-03.png?x-oss-process=image/resize,m_lfit,${ask}`,
+      });
       const png = decodePng(res.rawPayload);
       expect([ask, png?.w, png?.h]).toEqual([ask, w, h]);
     }

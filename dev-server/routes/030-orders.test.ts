@@ -82,8 +82,7 @@ test("an inspection video's first frame is a picture", async () => {
   const video = (await get('/wechat/order/29', 1)).body.data.orderCheckGoodsInfoList[0].videoUrl as string;
   const path = new URL(video).pathname;
   const frame = await app.inject({ method: 'GET', url: `${path}?x-oss-process=video/snapshot,t_0,f_jpg` });
-  expect(frame.statusCode).toBe(302);
-  const picture = await app.inject({ method: 'GET', url: frame.headers.location as string });
-  expect(picture.headers['content-type']).toBe('image/png');
+  expect(frame.statusCode).toBe(200);
+  expect(frame.headers['content-type']).toBe('image/jpeg');
   expect((await app.inject({ method: 'GET', url: path })).headers['content-type']).toBe('video/mp4');
 });

@@ -1,36 +1,16 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { findMember } from '../data/members';
-import { issueToken } from '../lib/auth';
+import { startTestServer, type Method } from '../lib/testServer';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-async function call(method: Method, url: string, memberId?: number, payload?: object) {
-  const res = await app.inject({
-    method,
-    url,
-    headers: memberId ? { authorization: issueToken(memberId) } : {},
-    ...(payload && { payload }),
-  });
-  return { status: res.statusCode, body: res.json() };
-}
+const call = startTestServer();
 
 const address = {
   name: '李雷',
   mobile: '13912345678',
   province: '北京市',
-  provinceId: '110000',
-  city: '北京市',
-  cityId: '110100',
+  provinceId: '11',
+  city: '市辖区',
+  cityId: '1101',
   district: '海淀区',
   districtId: '110108',
   address: '中关村大街1号',
@@ -84,6 +64,27 @@ describe('addresses', () => {
       '/wechat/member/address',
       { ...address, province: '' },
       '请选择所在地区',
+    ],
+    [
+      'add one whose district lies in another city',
+      'POST',
+      '/wechat/member/address',
+      { ...address, district: '天河区', districtId: '440106' },
+      '所在地区有误，请重新选择',
+    ],
+    [
+      'add one with the old six-digit province code',
+      'POST',
+      '/wechat/member/address',
+      { ...address, provinceId: '110000' },
+      '所在地区有误，请重新选择',
+    ],
+    [
+      'add one without a district where the city has districts',
+      'POST',
+      '/wechat/member/address',
+      { ...address, district: '', districtId: '' },
+      '所在地区有误，请重新选择',
     ],
   ])('refuses to %s', async (_name, method, url, payload, msg) => {
     const before = await listOf(1);

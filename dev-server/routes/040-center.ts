@@ -4,12 +4,14 @@ import { fail, ok, page } from '../lib/envelope';
 import { nextId } from '../lib/state';
 import { addresses, addressesOf, addressView, defaultAddressOf, type StoredAddress } from '../data/addresses';
 import { nowText } from '../data/clock';
+import { isKnownRegion } from '../lib/divisions';
 import { blocksOf, fansOf, followsOf, hasBlocked, isFollowing } from '../data/follows';
 import { depositOf, topUpsOf, walletOf } from '../data/ledgers';
 import { messagesOf, messageView, systemMessages } from '../data/messages';
 import { findByImCode, findMember, memberCounters, members, type MemberAccount } from '../data/members';
 import { isPlatformIm, platformIm } from '../data/platformIm';
 import { orders, reviewView } from '../data/orders';
+import { teamConsumption } from '../data/team';
 
 type Query = Record<string, string | undefined>;
 
@@ -76,6 +78,7 @@ function addressFields(
   if (!fields.name || fields.name.length > 10) return { refuse: '请填写收货人姓名（最多10个字）' };
   if (!/^1[3-9]\d{9}$/.test(fields.mobile)) return { refuse: '手机号码格式不正确' };
   if (!fields.province || !fields.city) return { refuse: '请选择所在地区' };
+  if (!isKnownRegion(fields)) return { refuse: '所在地区有误，请重新选择' };
   if (!fields.address || fields.address.length > 50) return { refuse: '请填写详细地址（最多50个字）' };
   return { fields };
 }
@@ -244,7 +247,8 @@ export default function center(app: FastifyInstance) {
   app.post<{ Params: { id: string } }>('/wechat/member/message/read/:id', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const m = systemMessages.byId.get(Number(req.params.id));
+    // only a plain number names a message: "1e3", " 7" or "7.0" name none
+    const m = /^\d{1,15}$/.test(req.params.id) ? systemMessages.byId.get(Number(req.params.id)) : undefined;
     if (!m || m.memberId !== me) return fail(reply, '消息不存在');
     m.readFlag = 1;
     return ok(true);
@@ -260,6 +264,11 @@ export default function center(app: FastifyInstance) {
   app.get<{ Querystring: Query }>('/wechat/member/deposit', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
+    // the referral team's purchases share this path
+    if (req.query.activeIndex === '1') {
+      const answer = teamConsumption(me, req.query);
+      return 'refuse' in answer ? fail(reply, answer.refuse) : ok(answer.page);
+    }
     return ok(page(depositOf(me), req.query));
   });
 

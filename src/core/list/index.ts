@@ -1,2 +1,2 @@
-export { genPullToRefreshListState, useFetchData } from './useFetchData';
+export { genPullToRefreshListState, pullToRefreshState, useFetchData } from './useFetchData';
 export type { FetchDataOptions, FetchDataState, FetchPage, PageParams } from './useFetchData';

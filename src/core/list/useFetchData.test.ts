@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { PagedList } from '@/core/services/forms';
-import { genPullToRefreshListState, useFetchData } from './useFetchData';
+import { ZkPullToRefreshState } from '@/modules/design-kit/pull-to-refresh/pull';
+import { genPullToRefreshListState, pullToRefreshState, useFetchData } from './useFetchData';
 
 type Params = { pageSize: number; type?: string };
 type Ask = Params & { pageNum: number };
@@ -108,7 +109,11 @@ describe('useFetchData', () => {
     await t.answer(2, full('two'));
     await t.answer(1, full('zero'));
     await t.answer(0, full('one'));
-    expect(t.state()).toMatchObject({ loading: false, params: { type: '2' }, data: { list: ['two0', 'two1'] } });
+    expect(t.state()).toMatchObject({
+      loading: false,
+      params: { type: '2' },
+      data: { list: ['two0', 'two1'] },
+    });
   });
 
   test('a reload after the end starts from page 1 and clears the end mark', async () => {
@@ -137,4 +142,13 @@ describe('useFetchData', () => {
   ])('genPullToRefreshListState(loading %p, loadingMore %p) is %p', (loading, loadingMore, busy) => {
     expect(genPullToRefreshListState({ loading, loadingMore })).toBe(busy);
   });
+});
+
+test.each([
+  [{ loading: false, loadingMore: false }, ZkPullToRefreshState.none],
+  [{ loading: true, loadingMore: false }, ZkPullToRefreshState.refreshing],
+  [{ loading: false, loadingMore: true }, ZkPullToRefreshState.pushing],
+  [{ loading: true, loadingMore: true }, ZkPullToRefreshState.refreshing],
+])('the list mark of %p is %p', (flags, state) => {
+  expect(pullToRefreshState(flags)).toBe(state);
 });

@@ -1,3 +1,4 @@
+import { ZkPullToRefreshState } from '@/modules/design-kit/pull-to-refresh/pull';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PagedList } from '@/core/services/forms';
 
@@ -25,7 +26,13 @@ export type FetchDataState<T, P extends PageParams> = {
 };
 
 /** Busy while a first page or a next page loads. */
-export function genPullToRefreshListState({ loading, loadingMore }: { loading: boolean; loadingMore: boolean }) {
+export function genPullToRefreshListState({
+  loading,
+  loadingMore,
+}: {
+  loading: boolean;
+  loadingMore: boolean;
+}) {
   return loading || loadingMore;
 }
 
@@ -130,4 +137,11 @@ export function useFetchData<T, P extends PageParams>(
     reload,
     loadMore,
   };
+}
+
+/** The kit list's own mark for a loader: refreshing while page 1 loads, pushing while a further page loads. */
+export function pullToRefreshState({ loading, loadingMore }: { loading: boolean; loadingMore: boolean }) {
+  if (loading) return ZkPullToRefreshState.refreshing;
+  if (loadingMore) return ZkPullToRefreshState.pushing;
+  return ZkPullToRefreshState.none;
 }

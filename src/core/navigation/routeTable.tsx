@@ -20,6 +20,11 @@ import RechargeRecordsPage from '@/pages/mine/rechargeRecord';
 import WalletWithdrawPage from '@/pages/mine/myIntegral';
 import RechargeResultPage from '@/pages/mine/rechargeResult';
 import WalletRechargeMockPage from '@/pages/mine/prestoreDetail';
+import SystemMessagesPage from '@/pages/mine/bankList';
+import SiteLetterDetailPage from '@/pages/activity/flashSale';
+import MemberCenterPage from '@/pages/mine/vipCenter';
+import MyCouponsPage from '@/pages/mine/myCoupons';
+import MyTeamPage from '@/pages/mine/myTeam';
 import MessagesPage from '@/pages/tabs/shopCar';
 import ChatPage from '@/pages/activity/prefecture';
 import PostPickerPage from '@/pages/activity/prefectureDetail';
@@ -33,6 +38,13 @@ import MemberHomePage from '@/pages/mine/withdrawal';
 import FollowListPage from '@/pages/mine/invite';
 import PostListsPage from '@/pages/mine/myCollection';
 import KeywordSearchPage from '@/pages/search';
+import MinePage from '@/pages/tabs/mine';
+import ProfileSettingsPage from '@/pages/mine/userCenter';
+import NicknameEditPage from '@/pages/mine/editNickName';
+import BioEditPage from '@/pages/mine/expressInfo';
+import AddressListPage from '@/pages/mine/addressList';
+import AddressEditPage from '@/pages/mine/editAddress';
+import ApplySuccessPage from '@/pages/mine/vipRegisterResult';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -46,7 +58,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Retail, component: CommunityFeedPage },
   { name: routeNames.Vip, component: placeholder('分类') },
   { name: routeNames.ShopCar, component: MessagesPage },
-  { name: routeNames.Mine, component: placeholder('我的') },
+  { name: routeNames.Mine, component: MinePage },
   { name: routeNames.Login, component: LoginPage },
   { name: routeNames.Agreement, component: CommentComposePage },
   { name: routeNames.CodeVerify, component: placeholder('选择置换商品') },
@@ -54,13 +66,13 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.GoodsSearch, component: PostSearchPage },
   { name: routeNames.GoodsDetail, component: PostDetailPage },
   { name: routeNames.Search, component: KeywordSearchPage },
-  { name: routeNames.UserCenter, component: placeholder('个人资料') },
-  { name: routeNames.VipCenter, component: placeholder('会员中心') },
+  { name: routeNames.UserCenter, component: ProfileSettingsPage },
+  { name: routeNames.VipCenter, component: MemberCenterPage },
   { name: routeNames.VipRegister, component: ReportPage },
-  { name: routeNames.VipRegisterResult, component: placeholder('申请成功') },
-  { name: routeNames.EditNickName, component: placeholder('修改昵称') },
-  { name: routeNames.AddressList, component: placeholder('收货地址') },
-  { name: routeNames.EditAddress, component: placeholder('编辑地址') },
+  { name: routeNames.VipRegisterResult, component: ApplySuccessPage },
+  { name: routeNames.EditNickName, component: NicknameEditPage },
+  { name: routeNames.AddressList, component: AddressListPage },
+  { name: routeNames.EditAddress, component: AddressEditPage },
   { name: routeNames.OrderList, component: placeholder('我的订单') },
   { name: routeNames.OrderDetail, component: placeholder('订单详情') },
   { name: routeNames.AfterSale, component: placeholder('售后记录') },
@@ -68,14 +80,14 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.ApplyAfterSell, component: placeholder('申请售后') },
   { name: routeNames.ApplyAfterSellForm, component: placeholder('申请售后') },
   { name: routeNames.ApplyAfterSellResult, component: placeholder('提交成功') },
-  { name: routeNames.ExpressInfo, component: placeholder('个人简介') },
+  { name: routeNames.ExpressInfo, component: BioEditPage },
   { name: routeNames.ExpressInfoDetail, component: placeholder('物流信息') },
   { name: routeNames.Recharge, component: DepositAccountPage },
   { name: routeNames.RechargeResult, component: RechargeResultPage },
   { name: routeNames.BalanceDetail, component: CommentDetailPage },
-  { name: routeNames.BankList, component: placeholder('系统消息') },
+  { name: routeNames.BankList, component: SystemMessagesPage },
   { name: routeNames.AddBank, component: PolicyLinksPage },
-  { name: routeNames.MyTeam, component: placeholder('我的团队') },
+  { name: routeNames.MyTeam, component: MyTeamPage },
   { name: routeNames.Invite, component: FollowListPage },
   { name: routeNames.InviteDetail, component: BindPhonePage },
   { name: routeNames.RechargeRecord, component: RechargeRecordsPage },
@@ -83,7 +95,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Prestore, component: WalletAccountPage },
   { name: routeNames.PrestoreDetail, component: WalletRechargeMockPage },
   { name: routeNames.MyIntegral, component: WalletWithdrawPage },
-  { name: routeNames.MyCoupons, component: placeholder('我的优惠券') },
+  { name: routeNames.MyCoupons, component: MyCouponsPage },
   { name: routeNames.CouponGoods, component: placeholder('订单支付') },
   { name: routeNames.MyCollection, component: PostListsPage },
   { name: routeNames.CouponsCenter, component: ResultPage },
@@ -98,7 +110,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.qrCode, component: CodeScannerPage },
   { name: routeNames.prefecture, component: ChatPage },
   { name: routeNames.prefectureDetail, component: PostPickerPage },
-  { name: routeNames.flashSale, component: placeholder('站内信详情') },
+  { name: routeNames.flashSale, component: SiteLetterDetailPage },
   { name: routeNames.flashSaleDetail, component: placeholder('验货报告') },
   { name: routeNames.rule, component: OrderPickerPage },
   { name: routeNames.PaymentCompleted, component: WalletLedgerPage },

@@ -113,7 +113,8 @@ describe('navByLink', () => {
     await advance();
     expect(current()?.name).toBe(route);
     expect(current()?.params).toEqual(params);
-    expect(http.history.get).toHaveLength(0);
+    // the link itself asks nothing; a screen it opens may load its own data
+    expect(http.history.get.filter((r) => r.url?.startsWith('/app/goods/classifyExists'))).toHaveLength(0);
     expect(http.history.post).toHaveLength(0);
   });
 

@@ -31,3 +31,4 @@ describe('checkAuditTime', () => {
     expect(checkAuditTime(start, end)).toBe(expected);
   });
 });
+

@@ -15,9 +15,11 @@ import {
   toastLog,
 } from '../../../../test/screens';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 const BIND = '/wechat/auth/bind/mobile';
@@ -81,7 +83,9 @@ test('its code button sends for the binding scene, without an account test', asy
   fireEvent.press(screen.getByTestId('sms-code-button'));
   await advance(0);
   expect(http.history.post).toHaveLength(0);
-  expect(sent('get', '/wechat/api/sms/sendCode').map((r) => r.params)).toEqual([{ mobile: PHONE, scene: 'WECHAT_MOBILE_CHANGE' }]);
+  expect(sent('get', '/wechat/api/sms/sendCode').map((r) => r.params)).toEqual([
+    { mobile: PHONE, scene: 'WECHAT_MOBILE_CHANGE' },
+  ]);
 });
 
 test('opened without its token (a web reload) it gives way to the sign-in screen', async () => {

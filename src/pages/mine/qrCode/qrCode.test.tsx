@@ -6,9 +6,11 @@ import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import { SCAN_TYPES } from '.';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 // The camera is a native module: a plain view that keeps its props stands in for it.
@@ -21,7 +23,12 @@ jest.mock('expo-camera', () => {
   };
 });
 
-type CameraProps = { enableTorch: boolean; facing: string; barcodeScannerSettings: { barcodeTypes: string[] }; onBarcodeScanned: (r: { data: string }) => void };
+type CameraProps = {
+  enableTorch: boolean;
+  facing: string;
+  barcodeScannerSettings: { barcodeTypes: string[] };
+  onBarcodeScanned: (r: { data: string }) => void;
+};
 const camera = () => screen.getByTestId('camera').props.cameraProps as CameraProps;
 
 async function advance(ms = 0) {

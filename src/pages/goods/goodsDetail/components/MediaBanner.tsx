@@ -47,7 +47,10 @@ export function MediaBanner({
   if (count === 0) return null;
 
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(e.nativeEvent.contentOffset.x / windowWidth);
+    const exact = e.nativeEvent.contentOffset.x / windowWidth;
+    // mid-swipe positions wait for the page to settle (the browser sends no momentum end)
+    if (Math.abs(exact - Math.round(exact)) > 0.02) return;
+    const at = Math.round(exact);
     if (!loops) {
       setPage(at);
       return;
@@ -68,6 +71,7 @@ export function MediaBanner({
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onEnd}
         onScrollEndDrag={onEnd}
+        onScroll={onEnd}
         scrollEventThrottle={16}
         contentOffset={loops ? { x: windowWidth, y: 0 } : undefined}
       >
@@ -91,7 +95,7 @@ export function MediaBanner({
           );
         })}
       </ScrollView>
-      <View style={s.dots} pointerEvents="none">
+      <View style={s.dots} pointerEvents="none" testID="media-dots">
         {bannerList.map((url, i) => (
           <View key={`${i}-${url}`} style={[s.dot, i === page ? s.dotOn : null]} />
         ))}

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
-import { listStateOf } from './pagedListState';
+import { pullToRefreshState } from '@/core/list';
 
 type Loader<T> = {
   data: { list: T[] };
@@ -38,7 +38,7 @@ export function PagedCardList<T>({
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         isShowFoot={isShowFoot}
-        state={listStateOf(list)}
+        state={pullToRefreshState(list)}
         noMore={list.noMore}
         onRefresh={list.reload}
         onScrollToLower={list.loadMore}
