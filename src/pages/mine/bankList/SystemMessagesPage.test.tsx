@@ -122,6 +122,9 @@ test('a tap opens the target first and marks it second; coming back reloads page
     routeAtMark = navigationRef.getCurrentRoute()?.name;
     return [200, { code: 200, data: true }];
   });
+  // the post detail loads its post and comments when it opens
+  http.onGet('/wechat/article/8').reply(200, { code: 200, data: { id: 8, type: 1, imageUrl: '' } });
+  http.onGet('/wechat/article/comment').reply(200, { code: 200, data: { list: [], total: 0 } });
   await openPage();
   fireEvent.press(screen.getByTestId('system-message-1'));
   // a second tap while the first opens is ignored
