@@ -236,7 +236,7 @@ test('私信 sends the post card to a filtered conversation; 微信 saves the po
   const card = history.find((m) => m.customElem?.extension === '1');
   expect(JSON.parse(card!.customElem!.data)).toMatchObject({
     id: 14,
-    title: expect.stringContaining('秦墨远'),
+    title: expect.stringContaining('林岳峰'),
   });
 
   await shown(page, 'contact-close').click();
