@@ -15,10 +15,13 @@ export function unauthorized(reply: FastifyReply): FastifyReply {
   return reply.code(401).send({ code: 401, msg: '登录已过期，请重新登录', data: null });
 }
 
+// Screens that show a member's whole record ask pageSize 999 and must get every row.
+const MAX_PAGE_SIZE = 999;
+
 /** A page of rows as the back end sends it: {list, total, pageNum, pageSize, isLastPage}. */
 export function page<T>(rows: T[], query: { pageNum?: unknown; pageSize?: unknown }) {
   const pageNum = Math.max(1, Number(query.pageNum) || 1);
-  const pageSize = Math.max(1, Math.min(100, Number(query.pageSize) || 20));
+  const pageSize = Math.max(1, Math.min(MAX_PAGE_SIZE, Number(query.pageSize) || 20));
   const start = (pageNum - 1) * pageSize;
   const list = rows.slice(start, start + pageSize);
   return { list, total: rows.length, pageNum, pageSize, isLastPage: start + pageSize >= rows.length };

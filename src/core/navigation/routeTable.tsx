@@ -40,6 +40,11 @@ import ConfirmOrderPage from '@/pages/mine/confirmOrder';
 import SwapGoodsPickerPage from '@/pages/mine/codeVerify';
 import OrderPaymentPage from '@/pages/mine/CouponGoods';
 import PostEditorPage from '@/pages/mine/informationList';
+import PostSearchPage from '@/pages/goods/goodsSearch';
+import MemberHomePage from '@/pages/mine/withdrawal';
+import FollowListPage from '@/pages/mine/invite';
+import PostListsPage from '@/pages/mine/myCollection';
+import KeywordSearchPage from '@/pages/search';
 import MinePage from '@/pages/tabs/mine';
 import ProfileSettingsPage from '@/pages/mine/userCenter';
 import NicknameEditPage from '@/pages/mine/editNickName';
@@ -78,9 +83,9 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.Agreement, component: CommentComposePage },
   { name: routeNames.CodeVerify, component: SwapGoodsPickerPage },
   { name: routeNames.GoodsList, component: TopUpPaymentPage },
-  { name: routeNames.GoodsSearch, component: placeholder('搜索') },
+  { name: routeNames.GoodsSearch, component: PostSearchPage },
   { name: routeNames.GoodsDetail, component: PostDetailPage },
-  { name: routeNames.Search, component: placeholder('搜索') },
+  { name: routeNames.Search, component: KeywordSearchPage },
   { name: routeNames.UserCenter, component: ProfileSettingsPage },
   { name: routeNames.VipCenter, component: MemberCenterPage },
   { name: routeNames.VipRegister, component: ReportPage },
@@ -103,7 +108,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.BankList, component: SystemMessagesPage },
   { name: routeNames.AddBank, component: PolicyLinksPage },
   { name: routeNames.MyTeam, component: MyTeamPage },
-  { name: routeNames.Invite, component: placeholder('关注') },
+  { name: routeNames.Invite, component: FollowListPage },
   { name: routeNames.InviteDetail, component: BindPhonePage },
   { name: routeNames.RechargeRecord, component: RechargeRecordsPage },
   { name: routeNames.RechargeDetail, component: DepositLedgerPage },
@@ -112,7 +117,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.MyIntegral, component: WalletWithdrawPage },
   { name: routeNames.MyCoupons, component: MyCouponsPage },
   { name: routeNames.CouponGoods, component: OrderPaymentPage },
-  { name: routeNames.MyCollection, component: placeholder('收藏') },
+  { name: routeNames.MyCollection, component: PostListsPage },
   { name: routeNames.CouponsCenter, component: ResultPage },
   { name: routeNames.InformationList, component: PostEditorPage },
   { name: routeNames.InformationDetail, component: placeholder('素材详情') },
@@ -129,7 +134,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.flashSaleDetail, component: InspectionInfoPage },
   { name: routeNames.rule, component: OrderPickerPage },
   { name: routeNames.PaymentCompleted, component: WalletLedgerPage },
-  { name: routeNames.Withdrawal, component: placeholder('个人主页') },
+  { name: routeNames.Withdrawal, component: MemberHomePage },
   { name: routeNames.WithdrawalResult, component: VerifyPhonePage },
   { name: routeNames.withdrawalBalance, component: SetPasswordPage },
 ];
