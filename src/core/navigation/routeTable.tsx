@@ -3,6 +3,9 @@ import { routeNames, kitGalleryEnabled, type RoutePath } from './routes';
 import { placeholder } from './PlaceholderScreen';
 import PolicyLinksPage from '@/pages/mine/addBank';
 import HomePage from '@/pages/tabs/home';
+import DecoratedPage from '@/pages/tabs/home/customer';
+import CategoryBrowserPage from '@/pages/tabs/vip';
+import MaterialDetailPage from '@/pages/mine/informationDetail';
 import CommunityFeedPage from '@/pages/tabs/retail';
 import CodeScannerPage from '@/pages/mine/qrCode';
 import WebViewPage from '@/pages/webView';
@@ -46,7 +49,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.ConfirmOrder, component: placeholder('确认订单') },
   { name: routeNames.Home, component: HomePage },
   { name: routeNames.Retail, component: CommunityFeedPage },
-  { name: routeNames.Vip, component: placeholder('分类') },
+  { name: routeNames.Vip, component: CategoryBrowserPage },
   { name: routeNames.ShopCar, component: MessagesPage },
   { name: routeNames.Mine, component: MinePage },
   { name: routeNames.Login, component: LoginPage },
@@ -90,12 +93,12 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.MyCollection, component: placeholder('收藏') },
   { name: routeNames.CouponsCenter, component: ResultPage },
   { name: routeNames.InformationList, component: placeholder('发布') },
-  { name: routeNames.InformationDetail, component: placeholder('素材详情') },
+  { name: routeNames.InformationDetail, component: MaterialDetailPage },
   { name: routeNames.CommentList, component: placeholder('商品评价') },
   { name: routeNames.Appraise, component: placeholder('评价') },
   { name: routeNames.AppraiseResult, component: placeholder('评价成功') },
   { name: routeNames.AppraiseCenter, component: placeholder('评价中心') },
-  { name: routeNames.CustomerPage, component: placeholder('') },
+  { name: routeNames.CustomerPage, component: DecoratedPage },
   { name: routeNames.WebViewPage, component: WebViewPage },
   { name: routeNames.qrCode, component: CodeScannerPage },
   { name: routeNames.prefecture, component: ChatPage },
