@@ -32,11 +32,14 @@ describe('coupons', () => {
     expect(nos((await available(['CPN-TEN'], 1)).body)).toEqual(['CPN-TEN']);
   });
 
-  test.each([[{ list: ['CPN-TEN'] }], [['CPN-TEN', 7]]])('a body that is not a list of texts is a 400: %j', async (body) => {
-    const res = await available(body, 1);
-    expect(res.status).toBe(400);
-    expect(res.body.msg).toBeTruthy();
-  });
+  test.each([[{ list: ['CPN-TEN'] }], [['CPN-TEN', 7]]])(
+    'a body that is not a list of texts is a 400: %j',
+    async (body) => {
+      const res = await available(body, 1);
+      expect(res.status).toBe(400);
+      expect(res.body.msg).toBeTruthy();
+    },
+  );
 });
 
 describe('pages, activities, categories and materials', () => {
@@ -44,8 +47,13 @@ describe('pages, activities, categories and materials', () => {
     const page = (await call('GET', '/app/mall/page/get/11')).body;
     const doc = await call('GET', new URL(page.data.content).pathname);
     expect(Array.isArray(doc.body)).toBe(true);
-    expect(doc.body.map((m: { type?: string }) => m.type)).toEqual(expect.arrayContaining(['Coupon', 'PanicBuying', 'CVideo', 'Product']));
-    expect((await call('GET', '/app/mall/page/get/999')).body).toMatchObject({ code: 500, msg: '页面不存在' });
+    expect(doc.body.map((m: { type?: string }) => m.type)).toEqual(
+      expect.arrayContaining(['Coupon', 'PanicBuying', 'CVideo', 'Product']),
+    );
+    expect((await call('GET', '/app/mall/page/get/999')).body).toMatchObject({
+      code: 500,
+      msg: '页面不存在',
+    });
   });
 
   test('every read of an activity view count counts; unknown activities are refused', async () => {
@@ -60,9 +68,14 @@ describe('pages, activities, categories and materials', () => {
     const again = (await call('GET', '/app/distributionMaterial/3')).body.data;
     expect(again.viewCount).toBe(first.viewCount + 1);
     await call('GET', '/app/distributionMaterial/downloadCount/3');
-    expect((await call('GET', '/app/distributionMaterial/3')).body.data.downloadCount).toBe(first.downloadCount + 1);
+    expect((await call('GET', '/app/distributionMaterial/3')).body.data.downloadCount).toBe(
+      first.downloadCount + 1,
+    );
     expect((await call('GET', '/app/distributionMaterial/downloadCount/1')).body.code).toBe(500);
-    expect((await call('GET', '/app/distributionMaterial/77')).body).toMatchObject({ code: 500, msg: '资料不存在' });
+    expect((await call('GET', '/app/distributionMaterial/77')).body).toMatchObject({
+      code: 500,
+      msg: '资料不存在',
+    });
   });
 
   test('categories come in two levels; one first level has no children', async () => {

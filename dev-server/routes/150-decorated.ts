@@ -37,7 +37,10 @@ const CHECKLIST =
 
 const materialFiles: Record<string, { type: string; body: () => Buffer }> = {
   'grading-talk.wav': { type: 'audio/wav', body: recording },
-  'card-care-checklist.txt': { type: 'text/plain; charset=utf-8', body: () => Buffer.from(CHECKLIST, 'utf8') },
+  'card-care-checklist.txt': {
+    type: 'text/plain; charset=utf-8',
+    body: () => Buffer.from(CHECKLIST, 'utf8'),
+  },
 };
 
 export default function decoratedRoutes(app: FastifyInstance) {

@@ -14,7 +14,11 @@ function FileIcon() {
 }
 
 /** The material's file with its download count and a download button. */
-export function AttachmentCard({ material }: { material: { id?: number | string; content?: string; downloadCount?: number } }) {
+export function AttachmentCard({
+  material,
+}: {
+  material: { id?: number | string; content?: string; downloadCount?: number };
+}) {
   return (
     <View style={s.box} testID="attachment-card">
       <Text style={s.heading}>附件下载</Text>
@@ -28,7 +32,11 @@ export function AttachmentCard({ material }: { material: { id?: number | string;
             <Text style={s.count} testID="attachment-count">
               下载次数：{material.downloadCount ?? 0}
             </Text>
-            <Pressable style={s.button} onPress={() => downloadAttachment(material)} testID="attachment-download">
+            <Pressable
+              style={s.button}
+              onPress={() => downloadAttachment(material)}
+              testID="attachment-download"
+            >
               <Text style={s.buttonText}>下载</Text>
             </Pressable>
           </View>
@@ -41,11 +49,23 @@ export function AttachmentCard({ material }: { material: { id?: number | string;
 const s = StyleSheet.create({
   box: { marginHorizontal: 15, marginTop: 16 },
   heading: { fontSize: 15, fontWeight: 'bold', color: '#1F1F1F', marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 10, backgroundColor: '#F6F7F6' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#F6F7F6',
+  },
   info: { flex: 1, marginLeft: 12 },
   name: { fontSize: 13, color: '#333333' },
   foot: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   count: { fontSize: 12, color: '#999999' },
-  button: { height: 24, paddingHorizontal: 14, borderRadius: 12, backgroundColor: '#4A9156', justifyContent: 'center' },
+  button: {
+    height: 24,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    backgroundColor: '#4A9156',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 12, color: '#FFFFFF' },
 });

@@ -2,7 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ClockIcon, EyeIcon } from '@/pages/tabs/home/components/basicModuleActivity/pictures';
 
 /** The material's title, view count and date. */
-export function MaterialHeader({ material }: { material: { title?: string; viewCount?: number; gmtCreated?: string } }) {
+export function MaterialHeader({
+  material,
+}: {
+  material: { title?: string; viewCount?: number; gmtCreated?: string };
+}) {
   const date = typeof material.gmtCreated === 'string' ? material.gmtCreated.slice(0, 10) : '';
   return (
     <View style={s.box} testID="material-header">

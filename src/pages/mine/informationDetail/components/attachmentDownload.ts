@@ -8,7 +8,10 @@ import { saveAttachment } from './saveAttachment';
 export type DownloadOutcome = 'refused' | 'done' | 'failed';
 
 /** Saves a material's file, tells the back end of it, and says how it went in a toast. */
-export async function downloadAttachment(material: { id?: number | string; content?: string }): Promise<DownloadOutcome> {
+export async function downloadAttachment(material: {
+  id?: number | string;
+  content?: string;
+}): Promise<DownloadOutcome> {
   if (!(await applyPermission(PermissionType.WriteExternalStorage))) return 'refused';
   setLoading(true);
   try {
@@ -22,6 +25,7 @@ export async function downloadAttachment(material: { id?: number | string; conte
     setLoading(false);
   }
   toast.success('文件下载成功');
-  if (material.id !== undefined && material.id !== null) api.goods.downloadCount(material.id).catch(() => undefined);
+  if (material.id !== undefined && material.id !== null)
+    api.goods.downloadCount(material.id).catch(() => undefined);
   return 'done';
 }

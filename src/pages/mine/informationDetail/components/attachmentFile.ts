@@ -24,4 +24,5 @@ export function addressForDownload(content: string): string {
   return encodeURI(content).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
 }
 
-export const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\/[^\s]/i.test(v);
+export const isWebAddress = (v: unknown): v is string =>
+  typeof v === 'string' && /^https?:\/\/[^\s]/i.test(v);

@@ -40,7 +40,13 @@ export function NavigationModule({ data }: { data?: ModuleData<NavigationItem> |
 }
 
 const s = StyleSheet.create({
-  card: { marginLeft: 16, backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
+  card: {
+    marginLeft: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingBottom: 12,
+  },
   nameBox: { height: 43, marginTop: 6, justifyContent: 'center' },
   name: { fontSize: 17, lineHeight: 20, fontWeight: 'bold', color: '#1F1F1F', textAlign: 'center' },
 });

@@ -31,7 +31,13 @@ const drawings: Partial<Record<string, Draw>> = {
 export const isDrawnKind = (type: string): boolean => Object.hasOwn(drawings, type);
 
 /** The modules of a decorated page, one under the other, in document order. */
-export function PageModuleList({ modules, onPlay }: { modules: PageModule[]; onPlay: (address: string) => void }) {
+export function PageModuleList({
+  modules,
+  onPlay,
+}: {
+  modules: PageModule[];
+  onPlay: (address: string) => void;
+}) {
   return (
     <>
       {modules.map((module, i) => {

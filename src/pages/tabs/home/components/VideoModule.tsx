@@ -4,8 +4,17 @@ import { videoBoxes } from './moduleLayout';
 import { paddingsOf, type ModuleData } from './pageModules';
 
 /** The title "视频" and one box per video; a tap hands the box's address to the page's player. */
-export function VideoModule({ data, onPlay }: { data?: ModuleData | null; onPlay: (address: string) => void }) {
-  const boxes = videoBoxes((data ?? {}) as Parameters<typeof videoBoxes>[0], data?.componentStyle?.pagePadding);
+export function VideoModule({
+  data,
+  onPlay,
+}: {
+  data?: ModuleData | null;
+  onPlay: (address: string) => void;
+}) {
+  const boxes = videoBoxes(
+    (data ?? {}) as Parameters<typeof videoBoxes>[0],
+    data?.componentStyle?.pagePadding,
+  );
   return (
     <View style={paddingsOf(data)} testID="video-module">
       <Text style={s.title}>视频</Text>

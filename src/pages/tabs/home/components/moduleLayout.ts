@@ -21,7 +21,9 @@ export function videoBoxes(
   const gap = num(pagePadding);
   const source = Number(data.source);
   if (source === 0) {
-    const videos = Array.isArray(data.videos) ? data.videos.filter((v): v is string => typeof v === 'string') : [];
+    const videos = Array.isArray(data.videos)
+      ? data.videos.filter((v): v is string => typeof v === 'string')
+      : [];
     return videos.map((address, i) => ({
       picture: `${address}${VIDEO_SNAPSHOT}`,
       address,

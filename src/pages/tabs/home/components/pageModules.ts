@@ -45,7 +45,11 @@ export function itemsOf<Item = Record<string, any>>(data: ModuleData | null | un
 
 export function paddingsOf(data: ModuleData | null | undefined): ViewStyle {
   const s = data?.componentStyle ?? {};
-  return { paddingTop: num(s.paddingTop), paddingBottom: num(s.paddingBottom), paddingHorizontal: num(s.pagePadding) };
+  return {
+    paddingTop: num(s.paddingTop),
+    paddingBottom: num(s.paddingBottom),
+    paddingHorizontal: num(s.pagePadding),
+  };
 }
 
 /**
@@ -55,7 +59,8 @@ export function paddingsOf(data: ModuleData | null | undefined): ViewStyle {
 export function readPageDocument(body: unknown, shown: PageModule[]): PageModule[] {
   if (!Array.isArray(body)) return shown;
   return body.filter(
-    (m): m is PageModule => !!m && typeof m === 'object' && typeof (m as { type?: unknown }).type === 'string',
+    (m): m is PageModule =>
+      !!m && typeof m === 'object' && typeof (m as { type?: unknown }).type === 'string',
   );
 }
 

@@ -12,13 +12,20 @@ export type PlaySliderProps = {
 const THUMB = 14;
 
 /** A continuous slider: tap or drag along the track. Without a range it does not move. */
-export function PlaySlider({ value, minimumValue = 0, maximumValue, onValueChange, testID }: PlaySliderProps) {
+export function PlaySlider({
+  value,
+  minimumValue = 0,
+  maximumValue,
+  onValueChange,
+  testID,
+}: PlaySliderProps) {
   const [width, setWidth] = useState(0);
   const drag = useRef({ startX: 0, startPageX: 0 });
   const range = maximumValue - minimumValue;
   const ratio = range > 0 ? Math.min(1, Math.max(0, (value - minimumValue) / range)) : 0;
 
-  const valueAt = (x: number) => minimumValue + (Math.min(width, Math.max(0, x)) / Math.max(1, width)) * range;
+  const valueAt = (x: number) =>
+    minimumValue + (Math.min(width, Math.max(0, x)) / Math.max(1, width)) * range;
   const onGrant = (e: GestureResponderEvent) => {
     drag.current = { startX: e.nativeEvent.locationX, startPageX: e.nativeEvent.pageX };
     onValueChange(valueAt(drag.current.startX));
@@ -51,5 +58,11 @@ const s = StyleSheet.create({
   track: { height: 24, justifyContent: 'center' },
   rail: { position: 'absolute', left: 0, right: 0, height: 3, borderRadius: 2, backgroundColor: '#DDE5DF' },
   fill: { position: 'absolute', left: 0, height: 3, borderRadius: 2, backgroundColor: '#4A9156' },
-  thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#4A9156' },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: '#4A9156',
+  },
 });

@@ -2,7 +2,12 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** Seconds as "mm:ss", or "hh:mm:ss" from an hour on. */
 export function formatPlayTime(value: unknown): string {
-  const total = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const total =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   if (!Number.isFinite(total) || total < 0) return 'Invalid input';
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);

@@ -82,7 +82,12 @@ export function VoiceCard({ content }: { content?: string }) {
 
   return (
     <View style={s.card} testID="voice-card">
-      <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} testID="voice-play">
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={playing ? '暂停' : '播放'}
+        testID="voice-play"
+      >
         <PlayPicture playing={playing} />
       </Pressable>
       <View style={s.right}>
@@ -101,7 +106,16 @@ export function VoiceCard({ content }: { content?: string }) {
 }
 
 const s = StyleSheet.create({
-  card: { height: 60, borderRadius: 30, backgroundColor: '#F1F6F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginHorizontal: 15, marginTop: 16 },
+  card: {
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#F1F6F2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginHorizontal: 15,
+    marginTop: 16,
+  },
   right: { flex: 1, marginLeft: 12 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { fontSize: 11, color: '#666666' },

@@ -41,7 +41,11 @@ export function couponConditionText(coupon: CouponRecord): string | null {
   const kind = Number(coupon.couponType);
   if (kind !== ECouponType.Deduction && kind !== ECouponType.Discount) return null;
   const demand = Number(coupon.demandPrice);
-  return coupon.demandPrice !== null && coupon.demandPrice !== undefined && coupon.demandPrice !== '' && demand !== 0 && Number.isFinite(demand)
+  return coupon.demandPrice !== null &&
+    coupon.demandPrice !== undefined &&
+    coupon.demandPrice !== '' &&
+    demand !== 0 &&
+    Number.isFinite(demand)
     ? `满${coupon.demandPrice}元可用`
     : '无门槛';
 }

@@ -81,12 +81,19 @@ export function CouponModule({ data }: { data?: ModuleData<{ templateNo?: string
 
   return (
     <View
-      style={{ paddingTop: num(style.paddingTop), paddingBottom: num(style.paddingBottom), paddingLeft: padding }}
+      style={{
+        paddingTop: num(style.paddingTop),
+        paddingBottom: num(style.paddingBottom),
+        paddingLeft: padding,
+      }}
       testID="coupon-module"
     >
       <Text style={s.title}>优惠券</Text>
       {coupons.length === 1 ? (
-        <View style={[s.wide, { width: wideWidth, height: wideHeight, marginRight: padding }]} testID="coupon-wide">
+        <View
+          style={[s.wide, { width: wideWidth, height: wideHeight, marginRight: padding }]}
+          testID="coupon-wide"
+        >
           <CouponTicket width={wideWidth} height={wideHeight} radius={14} />
           <View style={[s.wideLeft, { maxWidth: windowWidth - 230 }]}>
             <Text style={s.wideName} numberOfLines={1}>
@@ -136,13 +143,36 @@ export function CouponModule({ data }: { data?: ModuleData<{ templateNo?: string
 
 const s = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', marginBottom: 10 },
-  wide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  wide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   wideLeft: { flexShrink: 1 },
   wideName: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   wideScope: { marginTop: 4, color: '#FFF1E6', fontSize: 11 },
-  wideButton: { marginTop: 6, alignSelf: 'flex-start', height: 22, paddingHorizontal: 10, borderRadius: 11, borderWidth: 1, borderColor: '#FFFFFF', justifyContent: 'center' },
+  wideButton: {
+    marginTop: 6,
+    alignSelf: 'flex-start',
+    height: 22,
+    paddingHorizontal: 10,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    justifyContent: 'center',
+  },
   wideButtonText: { color: '#FFFFFF', fontSize: 11 },
-  wideRight: { width: 172, height: 71, borderRadius: 10, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: 6 },
+  wideRight: {
+    width: 172,
+    height: 71,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 6,
+  },
   kind: { alignItems: 'center' },
   kindCode: { fontSize: 10, fontWeight: 'bold', color: '#F2462E', letterSpacing: 0.5 },
   kindLabel: { marginTop: 2, fontSize: 13, fontWeight: 'bold', color: '#333333' },
@@ -152,7 +182,14 @@ const s = StyleSheet.create({
   condition: { marginTop: 2, fontSize: 11, color: '#999999' },
   conditionSmall: { color: '#FFE9DD' },
   small: { width: 140, height: 79, flexDirection: 'row' },
-  smallClaim: { width: 36, alignItems: 'center', justifyContent: 'center', borderRightWidth: 1, borderRightColor: 'rgba(255,255,255,0.5)', borderStyle: 'dashed' },
+  smallClaim: {
+    width: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderRightColor: 'rgba(255,255,255,0.5)',
+    borderStyle: 'dashed',
+  },
   smallClaimText: { color: '#FFFFFF', fontSize: 12, lineHeight: 15, fontWeight: 'bold' },
   smallRight: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

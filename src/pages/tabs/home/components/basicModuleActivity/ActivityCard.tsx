@@ -9,7 +9,8 @@ import { ArrowIcon, ClockIcon, EyeIcon, TimeBarBackground } from './pictures';
 import { useActivityGoods, type ActivityGoodsRow, type ActivityRecord } from './useActivityGoods';
 import { activityLabel, activityTimeRangeText, useActivityTimeRange } from './useActivityTimeRange';
 
-export type ActivityModuleType = BasicModuleSignEnum.PanicBuying | BasicModuleSignEnum.MarketingActivity | string;
+export type ActivityModuleType =
+  BasicModuleSignEnum.PanicBuying | BasicModuleSignEnum.MarketingActivity | string;
 
 const two = (v: number | string) => (Number(v) < 10 ? `0${Number(v)}` : String(v));
 
@@ -53,7 +54,10 @@ export function ActivityCard({
     <View style={{ marginBottom }} testID="activity-card">
       <Text style={s.name}>{activity.activityName ?? ''}</Text>
       <View style={s.body}>
-        <View style={s.bar} testID={timeRangeState === 'notStart' ? 'activity-bar-waiting' : 'activity-bar-running'}>
+        <View
+          style={s.bar}
+          testID={timeRangeState === 'notStart' ? 'activity-bar-waiting' : 'activity-bar-running'}
+        >
           <TimeBarBackground waiting={timeRangeState === 'notStart'} />
           <View style={s.row}>
             <ClockIcon />
@@ -89,7 +93,10 @@ export function ActivityCard({
                   style={s.buy}
                   testID="activity-buy"
                   onPress={() =>
-                    navigation.navigate(routeNames.GoodsDetail, { goodsNo: row.goodsNo, applicableArea: row.applicableArea })
+                    navigation.navigate(routeNames.GoodsDetail, {
+                      goodsNo: row.goodsNo,
+                      applicableArea: row.applicableArea,
+                    })
                   }
                 >
                   <Text style={s.buyText}>{activity.btnName ?? ''}</Text>
@@ -131,10 +138,24 @@ export function ActivityCard({
 const s = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', marginBottom: 10 },
   body: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  bar: { height: 34, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  bar: {
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 5, fontSize: 13, fontWeight: 'bold', color: '#333333' },
-  countBox: { minWidth: 20, height: 20, paddingHorizontal: 3, borderRadius: 4, backgroundColor: '#FFF3C4', alignItems: 'center', justifyContent: 'center' },
+  countBox: {
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 3,
+    borderRadius: 4,
+    backgroundColor: '#FFF3C4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   countText: { fontSize: 12, fontWeight: 'bold', color: '#333333' },
   sep: { marginHorizontal: 3, fontSize: 12, color: '#333333' },
   goods: { flexDirection: 'row', padding: 10 },
@@ -143,9 +164,29 @@ const s = StyleSheet.create({
   goodsName: { fontSize: 14, color: '#1F1F1F', lineHeight: 20 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   prices: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
-  market: { marginLeft: 6, marginBottom: 2, fontSize: 12, color: '#999999', textDecorationLine: 'line-through' },
-  buy: { height: 28, paddingHorizontal: 12, borderRadius: 14, backgroundColor: '#214734', justifyContent: 'center' },
+  market: {
+    marginLeft: 6,
+    marginBottom: 2,
+    fontSize: 12,
+    color: '#999999',
+    textDecorationLine: 'line-through',
+  },
+  buy: {
+    height: 28,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: '#214734',
+    justifyContent: 'center',
+  },
   buyText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
-  footer: { height: 38, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  footer: {
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
   footText: { marginLeft: 4, fontSize: 12, color: '#999999' },
 });

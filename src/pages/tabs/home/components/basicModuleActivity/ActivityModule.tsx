@@ -4,7 +4,13 @@ import { ActivityCard, type ActivityModuleType } from './ActivityCard';
 import type { ActivityRecord } from './useActivityGoods';
 
 /** One card per activity of a PanicBuying or MarketingActivity module. */
-export function ActivityModule({ data, moduleType }: { data?: ModuleData | null; moduleType: ActivityModuleType }) {
+export function ActivityModule({
+  data,
+  moduleType,
+}: {
+  data?: ModuleData | null;
+  moduleType: ActivityModuleType;
+}) {
   const activities = itemsOf<ActivityRecord>(data);
   return (
     <View style={paddingsOf(data)} testID={`activity-module-${moduleType}`}>

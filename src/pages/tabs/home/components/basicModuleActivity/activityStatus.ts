@@ -17,8 +17,14 @@ export const MActivityStatus: Record<EActivityStatus, string> = {
 export type EnumOption<V> = { label: string; value: V };
 
 /** A label map as an option list, in the map's key order; keys read as numbers unless `numeric` is false. */
-export function createEnumOptions(labels: Record<string | number, string>, numeric?: true): EnumOption<number>[];
-export function createEnumOptions(labels: Record<string | number, string>, numeric: false): EnumOption<string>[];
+export function createEnumOptions(
+  labels: Record<string | number, string>,
+  numeric?: true,
+): EnumOption<number>[];
+export function createEnumOptions(
+  labels: Record<string | number, string>,
+  numeric: false,
+): EnumOption<string>[];
 export function createEnumOptions(
   labels: Record<string | number, string>,
   numeric = true,

@@ -4,7 +4,13 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 export function TimeBarBackground({ waiting }: { waiting: boolean }) {
   const [from, to] = waiting ? ['#FFE27A', '#FFC53D'] : ['#6FB6FF', '#2F7BEA'];
   return (
-    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 34" style={{ position: 'absolute' }}>
+    <Svg
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      viewBox="0 0 100 34"
+      style={{ position: 'absolute' }}
+    >
       <Defs>
         <LinearGradient id={waiting ? 'barWait' : 'barRun'} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={from} />
@@ -28,7 +34,12 @@ export function ClockIcon({ size = 14, color = '#333333' }: { size?: number; col
 export function EyeIcon({ size = 14, color = '#999999' }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M1 8 C3.5 3.5 12.5 3.5 15 8 C12.5 12.5 3.5 12.5 1 8 Z" stroke={color} strokeWidth={1.3} fill="none" />
+      <Path
+        d="M1 8 C3.5 3.5 12.5 3.5 15 8 C12.5 12.5 3.5 12.5 1 8 Z"
+        stroke={color}
+        strokeWidth={1.3}
+        fill="none"
+      />
       <Circle cx={8} cy={8} r={2.2} fill={color} />
     </Svg>
   );

@@ -12,7 +12,11 @@ export type ActivityTimeRangeOptions = {
 };
 
 /** Where the present moment stands against the two times; null when one is missing. */
-export function timeRangeStateAt(startTime: string | undefined, endTime: string | undefined, nowMs: number): TimeRangeState | null {
+export function timeRangeStateAt(
+  startTime: string | undefined,
+  endTime: string | undefined,
+  nowMs: number,
+): TimeRangeState | null {
   if (!startTime || !endTime) return null;
   if (nowMs > dayjs(endTime).valueOf()) return 'end';
   if (nowMs > dayjs(startTime).valueOf()) return 'pending';
@@ -20,7 +24,12 @@ export function timeRangeStateAt(startTime: string | undefined, endTime: string 
 }
 
 /** The label of the time bar. */
-export function activityLabel(startTime: string | undefined, endTime: string | undefined, state: TimeRangeState, nowMs = Date.now()): string {
+export function activityLabel(
+  startTime: string | undefined,
+  endTime: string | undefined,
+  state: TimeRangeState,
+  nowMs = Date.now(),
+): string {
   if (!startTime || !endTime) return '已结束';
   if (dayjs(endTime).valueOf() < nowMs) return '已结束';
   if (state === 'notStart') return '距离活动开始';
@@ -36,7 +45,12 @@ export function activityTimeRangeText(startTime: string | undefined, endTime: st
 }
 
 /** Not started, running or ended, with a countdown to the start and then to the end. */
-export function useActivityTimeRange({ startTime, endTime, timeType, onTimeStateChange }: ActivityTimeRangeOptions) {
+export function useActivityTimeRange({
+  startTime,
+  endTime,
+  timeType,
+  onTimeStateChange,
+}: ActivityTimeRangeOptions) {
   const [state, setState] = useState<TimeRangeState>('notStart');
 
   const toEnd = useEndTimeCountdown({
@@ -73,5 +87,11 @@ export function useActivityTimeRange({ startTime, endTime, timeType, onTimeState
   useEffect(() => placed(), [startTime, endTime]);
 
   const shown = state === 'notStart' ? toStart : toEnd;
-  return { day: shown.day, hour: shown.hour, minute: shown.minute, seconds: shown.seconds, timeRangeState: state };
+  return {
+    day: shown.day,
+    hour: shown.hour,
+    minute: shown.minute,
+    seconds: shown.seconds,
+    timeRangeState: state,
+  };
 }

@@ -8,7 +8,12 @@ export const TICK_MS = 200;
 
 export type CountdownValue = number | string;
 export type CountdownParts = { day: number; hour: number; minute: number; seconds: number };
-export type CountdownValues = { day: CountdownValue; hour: CountdownValue; minute: CountdownValue; seconds: CountdownValue };
+export type CountdownValues = {
+  day: CountdownValue;
+  hour: CountdownValue;
+  minute: CountdownValue;
+  seconds: CountdownValue;
+};
 
 export type EndTimeCountdownOptions = {
   endTime?: string | number | Date | null;
@@ -65,7 +70,12 @@ export function useEndTimeCountdown({
   onTimeEnd,
 }: EndTimeCountdownOptions) {
   const initial = countdownStartValue(timeType, paratope);
-  const [values, setValues] = useState<CountdownValues>({ day: initial, hour: initial, minute: initial, seconds: initial });
+  const [values, setValues] = useState<CountdownValues>({
+    day: initial,
+    hour: initial,
+    minute: initial,
+    seconds: initial,
+  });
   // A start() asks for a run of the end it was called for; a new end forgets it.
   const [asked, setAsked] = useState({ endMs: NaN, n: 0 });
   const endMs = toMs(endTime);
