@@ -15,11 +15,14 @@ const card = (n: number) => staticUrl(`cards/card-${String(n).padStart(2, '0')}.
 const banner = (n: number) => staticUrl(`banners/banner-0${n}.png`);
 const video = (n: number) => staticUrl(`videos/clip-${n}.mp4`);
 
-function postsOf(ids: number[]) {
-  return ids
-    .map((id) => findPost(id))
-    .filter((p) => p !== undefined)
-    .map((p) => articleView(p, null));
+/** Posts still open for a trade, from the given ids on. */
+function postsFrom(firstId: number, count: number) {
+  const open = [];
+  for (let id = firstId; open.length < count && id < firstId + 200; id++) {
+    const p = findPost(id);
+    if (p && p.articleStatus === 0) open.push(articleView(p, null));
+  }
+  return open;
 }
 
 const activitiesOf = (nos: string[]) =>
@@ -172,7 +175,7 @@ function richPage() {
     {
       id: 'm-product',
       type: 'Product',
-      data: { componentStyle: style(0, 16, 20), data: postsOf([1, 2, 3, 4, 5, 6]) },
+      data: { componentStyle: style(0, 16, 20), data: postsFrom(1, 6) },
     },
   ];
 }
@@ -196,7 +199,7 @@ function smallPage() {
     {
       id: 's-product',
       type: 'Product',
-      data: { componentStyle: style(0, 16), data: postsOf([7, 8, 9, 10]) },
+      data: { componentStyle: style(0, 16), data: postsFrom(30, 4) },
     },
   ];
 }

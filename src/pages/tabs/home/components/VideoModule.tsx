@@ -26,7 +26,9 @@ export function VideoModule({
           style={[s.box, { marginBottom: box.marginBottom }]}
         >
           <Image source={{ uri: box.picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <PlayMark size={50} />
+          <View style={s.mark} testID="video-play-mark">
+            <PlayMark size={50} />
+          </View>
         </Pressable>
       ))}
     </View>
@@ -35,6 +37,7 @@ export function VideoModule({
 
 const s = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF', marginBottom: 10 },
+  mark: { zIndex: 1 },
   box: {
     width: '100%',
     height: 165,

@@ -136,7 +136,7 @@ export function ActivityCard({
 }
 
 const s = StyleSheet.create({
-  name: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', marginBottom: 10 },
+  name: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', marginTop: 12, marginBottom: 10 },
   body: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
   bar: {
     height: 34,

@@ -1,24 +1,21 @@
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 /** The time bar's background: warm yellow before the start, blue after. */
 export function TimeBarBackground({ waiting }: { waiting: boolean }) {
   const [from, to] = waiting ? ['#FFE27A', '#FFC53D'] : ['#6FB6FF', '#2F7BEA'];
   return (
-    <Svg
-      width="100%"
-      height="100%"
-      preserveAspectRatio="none"
-      viewBox="0 0 100 34"
-      style={{ position: 'absolute' }}
-    >
-      <Defs>
-        <LinearGradient id={waiting ? 'barWait' : 'barRun'} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100" height="34" fill={`url(#${waiting ? 'barWait' : 'barRun'})`} />
-    </Svg>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 34">
+        <Defs>
+          <LinearGradient id={waiting ? 'barWait' : 'barRun'} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={from} />
+            <Stop offset="1" stopColor={to} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100" height="34" fill={`url(#${waiting ? 'barWait' : 'barRun'})`} />
+      </Svg>
+    </View>
   );
 }
 
