@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { routeNames } from '@/core/navigation/routes';
-import { ZkNavigation } from '@/modules/design-kit/navigation';
+import { canShowBack, ZkNavigation } from '@/modules/design-kit/navigation';
 import { BrandLogo, HeadingRule } from './pictures';
 import { useCategoryBrowser } from './useCategoryBrowser';
 
@@ -12,7 +12,15 @@ export default function CategoryBrowserPage() {
 
   return (
     <View style={s.page}>
-      <ZkNavigation title="" renderLeftContent={<BrandLogo />} />
+      <ZkNavigation
+        title=""
+        renderLeftContent={
+          // The logo stands beside the back arrow when there is one.
+          <View style={{ marginLeft: canShowBack(navigation) ? 30 : 0 }}>
+            <BrandLogo />
+          </View>
+        }
+      />
       <View style={s.body}>
         <ScrollView style={s.side} showsVerticalScrollIndicator={false} testID="category-side">
           {tree.map((c, i) => {

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+
+type Listener = (payload: unknown) => void;
+
+export type FakeAudioStatus = {
+  isLoaded: boolean;
+  duration: number;
+  playing: boolean;
+  didJustFinish: boolean;
+  currentTime: number;
+};
+
+/** An audio player whose clock and loading a test drives. */
+export class FakeAudioPlayer {
+  currentTime = 0;
+  duration = 0;
+  isLoaded = false;
+  playing = false;
+  source: unknown;
+  private listeners = new Map<string, Set<Listener>>();
+  play = jest.fn(() => {
+    this.playing = true;
+  });
+  pause = jest.fn(() => {
+    this.playing = false;
+  });
+  seekTo = jest.fn(async (seconds: number) => {
+    this.currentTime = seconds;
+  });
+  release = jest.fn();
+  constructor(source: unknown) {
+    this.source = source;
+  }
+  addListener(name: string, fn: Listener) {
+    const set = this.listeners.get(name) ?? new Set<Listener>();
+    set.add(fn);
+    this.listeners.set(name, set);
+    return {
+      remove: () => {
+        set.delete(fn);
+      },
+    };
+  }
+  status(extra: Partial<FakeAudioStatus> = {}): FakeAudioStatus {
+    const { isLoaded, duration, playing, currentTime } = this;
+    return { isLoaded, duration, playing, currentTime, didJustFinish: false, ...extra };
+  }
+  /** The recording loaded with `seconds` of sound. */
+  load(seconds: number) {
+    this.isLoaded = true;
+    this.duration = seconds;
+    this.emit('playbackStatusUpdate', this.status());
+  }
+  finish() {
+    this.playing = false;
+    this.emit('playbackStatusUpdate', this.status({ didJustFinish: true }));
+  }
+  emit(name: string, payload: unknown) {
+    for (const fn of this.listeners.get(name) ?? []) fn(payload);
+  }
+}
+
+/** The players made so far, newest last. */
+export const audioPlayers: FakeAudioPlayer[] = [];
+
+export function useAudioPlayer(source: unknown) {
+  const [player] = useState(() => {
+    const p = new FakeAudioPlayer(source);
+    audioPlayers.push(p);
+    return p;
+  });
+  useEffect(() => () => player.release(), [player]);
+  return player;
+}
+
+export function useAudioPlayerStatus(player: FakeAudioPlayer) {
+  const [status, setStatus] = useState(() => player.status());
+  useEffect(() => {
+    const sub = player.addListener('playbackStatusUpdate', (s) => setStatus(s as FakeAudioStatus));
+    return () => sub.remove();
+  }, [player]);
+  return status;
+}
