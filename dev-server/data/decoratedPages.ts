@@ -72,7 +72,7 @@ function richPage() {
         data: [
           { key: 'w1', url: card(5), name: '签名卡', link: decorationPage(SMALL_PAGE_ID) },
           { key: 'w2', url: card(6), name: '球衣', link: systemPage('/pages/tabs/vip/index') },
-          { key: 'w3', url: card(7), name: '评级卡', link: null },
+          { key: 'w3', url: card(7), name: '资料', link: systemPage('/pages/mine/informationDetail/index') },
           { key: 'w4', url: card(8), name: '编号', link: null },
           { key: 'w5', url: card(9), name: '年鉴卡', link: null },
           { key: 'w6', url: card(10), name: '卡套', link: null },
@@ -209,3 +209,10 @@ export function pageDocument(id: number): unknown[] | undefined {
   if (id === SMALL_PAGE_ID) return smallPage();
   return undefined;
 }
+
+/** Hot keywords that lead to the decorated pages and the category browser, for the keyword picker's seed. */
+export const decoratedKeywordLinks = [
+  { keyword: '新秀卡专场', link: decorationPage(RICH_PAGE_ID) },
+  { keyword: '签名卡专题', link: decorationPage(SMALL_PAGE_ID) },
+  { keyword: '全部分类', link: systemPage('/pages/tabs/vip/index') },
+];
