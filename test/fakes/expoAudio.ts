@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-
-type Listener = (payload: unknown) => void;
+import { FakeEmitter } from './emitter';
 
 export type FakeAudioStatus = {
   isLoaded: boolean;
@@ -11,13 +10,12 @@ export type FakeAudioStatus = {
 };
 
 /** An audio player whose clock and loading a test drives. */
-export class FakeAudioPlayer {
+export class FakeAudioPlayer extends FakeEmitter {
   currentTime = 0;
   duration = 0;
   isLoaded = false;
   playing = false;
   source: unknown;
-  private listeners = new Map<string, Set<Listener>>();
   play = jest.fn(() => {
     this.playing = true;
   });
@@ -29,17 +27,8 @@ export class FakeAudioPlayer {
   });
   release = jest.fn();
   constructor(source: unknown) {
+    super();
     this.source = source;
-  }
-  addListener(name: string, fn: Listener) {
-    const set = this.listeners.get(name) ?? new Set<Listener>();
-    set.add(fn);
-    this.listeners.set(name, set);
-    return {
-      remove: () => {
-        set.delete(fn);
-      },
-    };
   }
   status(extra: Partial<FakeAudioStatus> = {}): FakeAudioStatus {
     const { isLoaded, duration, playing, currentTime } = this;
@@ -54,9 +43,6 @@ export class FakeAudioPlayer {
   finish() {
     this.playing = false;
     this.emit('playbackStatusUpdate', this.status({ didJustFinish: true }));
-  }
-  emit(name: string, payload: unknown) {
-    for (const fn of this.listeners.get(name) ?? []) fn(payload);
   }
 }
 

@@ -2,7 +2,8 @@ import { setLoading } from '@/core/globals';
 import { api } from '@/core/services';
 import { toast } from '@/core/toast';
 import { applyPermission, PermissionType } from '@/modules/design-kit/permissions';
-import { addressForDownload, attachmentFileName, isWebAddress } from './attachmentFile';
+import { isWebAddress } from '@/core/rich';
+import { addressForDownload, attachmentFileName } from './attachmentFile';
 import { saveAttachment } from './saveAttachment';
 
 export type DownloadOutcome = 'refused' | 'done' | 'failed';
@@ -15,9 +16,10 @@ export async function downloadAttachment(material: {
   if (!(await applyPermission(PermissionType.WriteExternalStorage))) return 'refused';
   setLoading(true);
   try {
-    const content = material.content;
-    if (!isWebAddress(content)) throw new Error('not a web address');
-    await saveAttachment(addressForDownload(content), attachmentFileName(content));
+    const content = material.content ?? '';
+    const address = addressForDownload(content);
+    if (!isWebAddress(address)) throw new Error('not a web address');
+    await saveAttachment(address, attachmentFileName(content));
   } catch {
     toast.fail('文件下载失败，请重新下载');
     return 'failed';

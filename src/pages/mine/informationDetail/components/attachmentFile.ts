@@ -23,6 +23,3 @@ export function freeFileName(name: string, taken: (candidate: string) => boolean
 export function addressForDownload(content: string): string {
   return encodeURI(content).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
 }
-
-export const isWebAddress = (v: unknown): v is string =>
-  typeof v === 'string' && /^https?:\/\/[^\s]/i.test(v);

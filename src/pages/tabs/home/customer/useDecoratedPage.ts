@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+import { isWebAddress } from '@/core/rich';
 import { api } from '@/core/services';
 import { readPageDocument, type PageModule } from '../components/pageModules';
-
-const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
 
 /** Fetches a page document as plain JSON: no token, no envelope; null when it cannot be read. */
 export async function fetchPageDocument(address: string): Promise<unknown> {

@@ -3,12 +3,11 @@ import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { isWebAddress } from '@/core/rich';
 import { formatPlayTime } from './formatPlayTime';
 import { PlaySlider } from './PlaySlider';
 
 export { formatPlayTime } from './formatPlayTime';
-
-const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
 
 function PlayPicture({ playing }: { playing: boolean }) {
   return (

@@ -5,7 +5,8 @@ import { routeNames } from '@/core/navigation/routes';
 import { navigateTo } from '@/core/utils/nav';
 import { PriceText } from '../PriceText';
 import { BasicModuleSignEnum } from '../pageModules';
-import { ArrowIcon, ClockIcon, EyeIcon, TimeBarBackground } from './pictures';
+import { Chevron } from '@/assets/mine/walletPictures';
+import { ClockIcon, EyeIcon, TimeBarBackground } from './pictures';
 import { useActivityGoods, type ActivityGoodsRow, type ActivityRecord } from './useActivityGoods';
 import { activityLabel, activityTimeRangeText, useActivityTimeRange } from './useActivityTimeRange';
 
@@ -127,7 +128,7 @@ export function ActivityCard({
             onPress={() => navigateTo(panic ? routeNames.flashSale : routeNames.prefecture)}
           >
             <Text style={s.footText}>查看更多</Text>
-            <ArrowIcon />
+            <Chevron size={12} />
           </Pressable>
         </View>
       </View>

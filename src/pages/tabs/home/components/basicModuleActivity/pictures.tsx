@@ -41,11 +41,3 @@ export function EyeIcon({ size = 14, color = '#999999' }: { size?: number; color
     </Svg>
   );
 }
-
-export function ArrowIcon({ size = 10, color = '#999999' }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 10 10">
-      <Path d="M3 1.5 L6.5 5 L3 8.5" stroke={color} strokeWidth={1.4} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
