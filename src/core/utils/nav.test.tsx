@@ -113,7 +113,9 @@ describe('navByLink', () => {
     await advance();
     expect(current()?.name).toBe(route);
     expect(current()?.params).toEqual(params);
-    expect(http.history.get).toHaveLength(0);
+    // The link itself asks nothing; an opened decorated page asks for its own record.
+    const pageRecord = route === routeNames.CustomerPage ? '/app/mall/page/get/7' : null;
+    expect(http.history.get.filter((r) => r.url !== pageRecord)).toHaveLength(0);
     expect(http.history.post).toHaveLength(0);
   });
 
