@@ -11,7 +11,13 @@ const RICH_TYPES = [0, 3, 4];
 
 function MaterialBody({ material }: { material: Material }) {
   const type = Number(material.type);
-  if (RICH_TYPES.includes(type)) return <RichHtmlView html={material.content ?? ''} />;
+  if (RICH_TYPES.includes(type)) {
+    return (
+      <View style={s.rich}>
+        <RichHtmlView html={material.content ?? ''} />
+      </View>
+    );
+  }
   if (type === 1) return <VoiceCard key={material.content} content={material.content} />;
   if (type === 2) return <AttachmentCard material={material} />;
   return null;
@@ -37,4 +43,5 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 15 },
   body: { flex: 1 },
+  rich: { paddingHorizontal: 15, paddingTop: 12 },
 });
