@@ -18,3 +18,7 @@ jest.mock('expo-video', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./fakes/expoVideo'),
 );
+jest.mock('expo-audio', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./fakes/expoAudio'),
+);

@@ -1,14 +1,12 @@
 import { createElement, useState } from 'react';
 import { View } from 'react-native';
-
-type Listener = (payload?: unknown) => void;
+import { FakeEmitter } from './emitter';
 
 /** A player that records play/pause and lets a test emit its events. */
-export class FakeVideoPlayer {
+export class FakeVideoPlayer extends FakeEmitter {
   loop = false;
   playing = false;
   source: unknown;
-  private listeners = new Map<string, Set<Listener>>();
   play = jest.fn(() => {
     this.playing = true;
   });
@@ -17,16 +15,8 @@ export class FakeVideoPlayer {
   });
   release = jest.fn();
   constructor(source: unknown) {
+    super();
     this.source = source;
-  }
-  addListener(name: string, fn: Listener) {
-    const set = this.listeners.get(name) ?? new Set<Listener>();
-    set.add(fn);
-    this.listeners.set(name, set);
-    return { remove: () => set.delete(fn) };
-  }
-  emit(name: string, payload?: unknown) {
-    for (const fn of this.listeners.get(name) ?? []) fn(payload);
   }
 }
 

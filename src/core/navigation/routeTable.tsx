@@ -3,6 +3,9 @@ import { routeNames, kitGalleryEnabled, type RoutePath } from './routes';
 import { placeholder } from './PlaceholderScreen';
 import PolicyLinksPage from '@/pages/mine/addBank';
 import HomePage from '@/pages/tabs/home';
+import DecoratedPage from '@/pages/tabs/home/customer';
+import CategoryBrowserPage from '@/pages/tabs/vip';
+import MaterialDetailPage from '@/pages/mine/informationDetail';
 import CommunityFeedPage from '@/pages/tabs/retail';
 import CodeScannerPage from '@/pages/mine/qrCode';
 import WebViewPage from '@/pages/webView';
@@ -76,7 +79,7 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.ConfirmOrder, component: ConfirmOrderPage },
   { name: routeNames.Home, component: HomePage },
   { name: routeNames.Retail, component: CommunityFeedPage },
-  { name: routeNames.Vip, component: placeholder('分类') },
+  { name: routeNames.Vip, component: CategoryBrowserPage },
   { name: routeNames.ShopCar, component: MessagesPage },
   { name: routeNames.Mine, component: MinePage },
   { name: routeNames.Login, component: LoginPage },
@@ -120,12 +123,12 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.MyCollection, component: PostListsPage },
   { name: routeNames.CouponsCenter, component: ResultPage },
   { name: routeNames.InformationList, component: PostEditorPage },
-  { name: routeNames.InformationDetail, component: placeholder('素材详情') },
+  { name: routeNames.InformationDetail, component: MaterialDetailPage },
   { name: routeNames.CommentList, component: GoodsReviewListPage },
   { name: routeNames.Appraise, component: OrderReviewPage },
   { name: routeNames.AppraiseResult, component: ReviewResultPage },
   { name: routeNames.AppraiseCenter, component: ReviewCenterPage },
-  { name: routeNames.CustomerPage, component: placeholder('') },
+  { name: routeNames.CustomerPage, component: DecoratedPage },
   { name: routeNames.WebViewPage, component: WebViewPage },
   { name: routeNames.qrCode, component: CodeScannerPage },
   { name: routeNames.prefecture, component: ChatPage },
