@@ -143,7 +143,7 @@ test('a withdrawal rebinds the Alipay account, holds the amount and shows as wai
   await shot(page, 'withdraw-page');
   await button(page, '提现').click();
 
-  // The result page (or its placeholder until it lands) takes the withdrawal's place.
+  // The result page takes the withdrawal's place.
   await expect(page).toHaveURL(/\/pages\/mine\/couponsCenter\/index/);
   await shot(page, 'withdraw-result');
 

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { routeNames, kitGalleryEnabled, type RoutePath } from './routes';
-import { placeholder } from './PlaceholderScreen';
 import PolicyLinksPage from '@/pages/mine/addBank';
 import HomePage from '@/pages/tabs/home';
 import DecoratedPage from '@/pages/tabs/home/customer';
@@ -55,9 +54,6 @@ import BioEditPage from '@/pages/mine/expressInfo';
 import AddressListPage from '@/pages/mine/addressList';
 import AddressEditPage from '@/pages/mine/editAddress';
 import ApplySuccessPage from '@/pages/mine/vipRegisterResult';
-import ConfirmOrderPage from '@/pages/mine/confirmOrder';
-import SwapGoodsPickerPage from '@/pages/mine/codeVerify';
-import OrderPaymentPage from '@/pages/mine/CouponGoods';
 import AfterSaleListPage from '@/pages/mine/afterSale';
 import AfterSaleDetailPage from '@/pages/mine/afterSaleDetail';
 import AfterSaleApplyPage from '@/pages/mine/applyAfterSell';
@@ -71,10 +67,7 @@ import GoodsReviewListPage from '@/pages/mine/commentList';
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
-/**
- * Every registered screen, in registration order. A screen that has not been built yet
- * is a plain placeholder with its title; it is replaced here when it lands.
- */
+/** Every registered screen, in registration order. */
 export const routeTable: RouteEntry[] = [
   { name: routeNames.ConfirmOrder, component: ConfirmOrderPage },
   { name: routeNames.Home, component: HomePage },
