@@ -197,7 +197,7 @@ test('the code scanner says plainly when the browser has no camera', async ({ pa
   await shot(page, 'app-core-scanner');
 });
 
-test('a screen not built yet shows its title and a way back', async ({ page }) => {
+test('a screen opened by its address shows its title and a way back to the tabs', async ({ page }) => {
   await openApp(page, '/pages/mine/appraiseCenter/index');
   await expect(page.getByText('评价中心')).toBeVisible();
   await page.getByTestId('zk-navigation-back').last().click();
