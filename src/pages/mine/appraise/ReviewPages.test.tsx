@@ -159,7 +159,7 @@ describe('the review centre', () => {
   test('the written tab shows an anonymous review with its follow-up days; "删除" asks, then reloads', async () => {
     await openCentre({ index: 1 });
     expect(screen.getByText('匿名评价')).toBeTruthy();
-    expect(screen.getByTestId('default-head')).toBeTruthy();
+    expect(screen.getByTestId('avatar-default')).toBeTruthy();
     expect(screen.getByText('<b>很好</b>')).toBeTruthy();
     expect(screen.getByText('1天后追评')).toBeTruthy();
     expect(screen.queryByText('追评')).toBeNull();

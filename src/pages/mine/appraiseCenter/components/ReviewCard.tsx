@@ -5,10 +5,10 @@ import { showAlert } from '@/core/alert';
 import { routeNames } from '@/core/navigation/routes';
 import { del } from '@/core/request';
 import { ZkImagePicker } from '@/modules/design-kit/image-picker';
+import { Avatar } from '@/pages/activity/components/Avatar';
 import { OrderButton } from '@/pages/mine/order/components/OrderButton';
 import { pictureList } from '../../afterSale/refundRecord';
 import { followUpDays, isSet, reviewTime, specLine, type GoodsReview } from '../reviewRecord';
-import { DefaultHead } from './DefaultHead';
 
 export type ReviewCardProps = {
   item: GoodsReview;
@@ -70,11 +70,7 @@ export function ReviewCard({ item, onDelect, hasAppendComment }: ReviewCardProps
   return (
     <View style={s.card} testID={`review-${item.id}`}>
       <View style={s.head}>
-        {anonymous || !item.headImg ? (
-          <DefaultHead size={40} />
-        ) : (
-          <Image source={{ uri: item.headImg }} style={s.avatar} />
-        )}
+        <Avatar uri={anonymous ? '' : item.headImg} size={40} />
         <View style={s.who}>
           <Text style={s.name}>{anonymous ? '匿名评价' : (item.nickName ?? '')}</Text>
           <Text style={s.time}>{reviewTime(item.gmtCreated)}</Text>
@@ -119,7 +115,6 @@ export function ReviewCard({ item, onDelect, hasAppendComment }: ReviewCardProps
 const s = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginTop: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#f2f2f2' },
   who: { marginLeft: 10 },
   name: { fontSize: 14, color: '#333', fontWeight: '600' },
   time: { fontSize: 12, color: '#999', marginTop: 2 },
