@@ -198,8 +198,8 @@ test('the code scanner says plainly when the browser has no camera', async ({ pa
 });
 
 test('a screen opened by its address shows its title and a way back to the tabs', async ({ page }) => {
-  await openApp(page, '/pages/mine/appraiseCenter/index');
-  await expect(page.getByText('评价中心')).toBeVisible();
+  await openApp(page, '/pages/mine/addBank/index');
+  await expect(page.getByText('政策协议')).toBeVisible();
   await page.getByTestId('zk-navigation-back').last().click();
   await expect(tabBar(page)).toBeVisible();
 });
