@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { routeNames, kitGalleryEnabled, type RoutePath } from './routes';
-import { placeholder } from './PlaceholderScreen';
 import PolicyLinksPage from '@/pages/mine/addBank';
 import HomePage from '@/pages/tabs/home';
 import DecoratedPage from '@/pages/tabs/home/customer';
@@ -55,9 +54,6 @@ import BioEditPage from '@/pages/mine/expressInfo';
 import AddressListPage from '@/pages/mine/addressList';
 import AddressEditPage from '@/pages/mine/editAddress';
 import ApplySuccessPage from '@/pages/mine/vipRegisterResult';
-import ConfirmOrderPage from '@/pages/mine/confirmOrder';
-import SwapGoodsPickerPage from '@/pages/mine/codeVerify';
-import OrderPaymentPage from '@/pages/mine/CouponGoods';
 import AfterSaleListPage from '@/pages/mine/afterSale';
 import AfterSaleDetailPage from '@/pages/mine/afterSaleDetail';
 import AfterSaleApplyPage from '@/pages/mine/applyAfterSell';
