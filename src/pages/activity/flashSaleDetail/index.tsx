@@ -26,7 +26,7 @@ import {
   orderViewer,
   useCancelOrderDialog,
 } from '@/pages/mine/order';
-import { GoodsRow } from '@/pages/mine/orderDetail/components/amountInfo';
+import { OrderGoodsRow } from '@/pages/mine/order/components/OrderGoodsRow';
 import { InspectionSideTabs } from './components/InspectionSideTabs';
 import { inspectionView, mayConfirm, reportTiles, type SideTab } from './inspection';
 
@@ -92,7 +92,7 @@ export default function InspectionInfoPage() {
         {kind === 2 ? <InspectionSideTabs onChange={setTab} /> : null}
         <View style={styles.card}>
           {goods.map((g, i) => (
-            <GoodsRow
+            <OrderGoodsRow
               key={`${i}-${g.title ?? ''}`}
               imageUrl={g.imageUrl}
               title={g.title}

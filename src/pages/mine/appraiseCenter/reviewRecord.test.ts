@@ -11,7 +11,7 @@ it.each([
   expect(followUpDays(created, added)).toBe(days);
 });
 
-it('formats the review time and the specification line', () => {
+it('formats the review time and the goods option and count line', () => {
   expect(reviewTime('2024-03-01 23:50:07')).toBe('2024.03.01 23:50');
   expect(specLine({ goodsSpec: '单张', goodsCount: 2 })).toBe(
     '【规格:\u00a0 单张\u00a0\u00a0 数量:\u00a0 2】',

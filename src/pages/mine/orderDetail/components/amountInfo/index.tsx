@@ -4,7 +4,8 @@ import { routeNames } from '@/core/navigation/routes';
 import { useGlobalStore } from '@/core/store';
 import type { MemberRecord, Order, OrderViewKind } from '@/core/types';
 import { Avatar } from '@/pages/activity/components/Avatar';
-import { ORDER_ACCENT, counterpartImCode, isOrderMember, isPayingSide, orderCover } from '@/pages/mine/order';
+import { ORDER_ACCENT, counterpartImCode, isOrderMember, isPayingSide } from '@/pages/mine/order';
+import { OrderGoodsRow } from '@/pages/mine/order/components/OrderGoodsRow';
 import { cardStyles } from '../addressParts';
 import { ChatMark } from '../../images';
 
@@ -24,39 +25,6 @@ export function amountLabel(data: Order, member: MemberRecord | undefined): stri
   const paid = data.orderPayStatus === 1;
   if (paying) return paid ? '实付金额' : '应付金额';
   return paid ? '实收金额' : '应收金额';
-}
-
-/** One goods line: the first picture (a video by its first frame), two lines of title, the price as sent. */
-export function GoodsRow({
-  imageUrl,
-  title,
-  price,
-  band,
-}: {
-  imageUrl?: string;
-  title?: string;
-  price: unknown;
-  band?: string;
-}) {
-  const cover = orderCover(imageUrl);
-  return (
-    <View style={styles.goods}>
-      <View style={styles.picture}>
-        {cover ? <Image source={{ uri: cover }} style={styles.pictureImage} /> : null}
-        {band ? (
-          <View style={styles.band}>
-            <Text style={styles.bandText}>{band}</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.goodsTexts}>
-        <Text style={styles.goodsTitle} numberOfLines={2}>
-          {title ?? ''}
-        </Text>
-        <Text style={styles.price}>{`¥${price ?? ''}`}</Text>
-      </View>
-    </View>
-  );
 }
 
 function Row({ label, value, note }: { label: string; value: string; note?: string }) {
@@ -105,14 +73,14 @@ export function OrderAmountCard({
           <Text style={styles.contactText}>{contact}</Text>
         </Pressable>
       </View>
-      <GoodsRow
+      <OrderGoodsRow
         imageUrl={data.imageUrl}
         title={data.title}
         price={swap ? data.cardPrice : data.actualPaymentAmount}
         band={swap ? (initiator ? '对方商品' : '我方商品') : undefined}
       />
       {(data.orderSubstitutionList ?? []).map((entry, i) => (
-        <GoodsRow
+        <OrderGoodsRow
           key={`${i}-${entry.title ?? ''}`}
           imageUrl={entry.imageUrl}
           title={entry.title}
@@ -143,23 +111,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   contact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   contactText: { fontSize: 13, color: ORDER_ACCENT },
-  goods: { flexDirection: 'row', marginTop: 10 },
-  picture: { width: 74, height: 74, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
-  pictureImage: { width: 74, height: 74 },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 18,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bandText: { fontSize: 11, color: '#FFFFFF' },
-  goodsTexts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  goodsTitle: { fontSize: 14, lineHeight: 20, color: '#333333' },
-  price: { fontSize: 15, fontWeight: '600', color: '#333333' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   rowLabel: { fontSize: 14, color: '#666666' },
   note: { color: ORDER_ACCENT },
