@@ -1,38 +1,10 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { API, resetBackend, shot, tokenOf } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { api, pageAs } from './orderSession';
+import { resetBackend, shot } from './support';
 
 test.beforeEach(resetBackend);
 
 const DETAIL = '/pages/mine/orderDetail/index';
-
-async function api(method: string, path: string, memberId?: number, body?: object) {
-  const res = await fetch(`${API}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(memberId ? { authorization: await tokenOf(memberId) } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
-
-/** A page of its own signed in as the member, with consent given. */
-async function pageAs(browser: Browser, memberId: number): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const token = await tokenOf(memberId);
-  await page.addInitScript(
-    ([t, id]) => {
-      if (window !== window.top) return;
-      localStorage.setItem('agreement', 'key');
-      localStorage.setItem('token', JSON.stringify(t));
-      localStorage.setItem('userId', String(id));
-    },
-    [token, memberId] as const,
-  );
-  return page;
-}
 
 const title = (page: Page) => page.getByTestId('order-status-title');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -1,20 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
-import { API } from './support';
+import { API, tokenOf } from './support';
 
 // Order walks need both sides of an order signed in at once, each in a browser context of its own.
-
-const SMS = process.env.STANDIN_SMS_CODE || '123456';
-
-export async function tokenOf(memberId: number): Promise<string> {
-  const mobile = `138${String(memberId).padStart(8, '0')}`;
-  await fetch(`${API}/wechat/api/sms/sendCode?mobile=${mobile}&scene=MEM_LOGIN`);
-  const res = await fetch(`${API}/wechat/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, type: 1, code: SMS }),
-  });
-  return ((await res.json()) as { data: string }).data;
-}
 
 export async function api(method: string, path: string, memberId?: number, body?: object) {
   const res = await fetch(`${API}${path}`, {
