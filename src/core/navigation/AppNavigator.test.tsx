@@ -152,12 +152,12 @@ describe('the publish sheet', () => {
   });
 });
 
-test('a screen not built yet shows its title and goes back', async () => {
+test('a screen loaded on demand draws its title and goes back', async () => {
   render(<AppRoot />);
   await advance(500);
   act(() => navigationRef.navigate(routeNames.AppraiseCenter));
   await advance(100);
-  expect(screen.getByText('评价中心')).toBeOnTheScreen();
+  expect(await screen.findByText('评价中心')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('zk-navigation-back'));
   await advance(100);
   expect(current()?.name).toBe(routeNames.Home);

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo } from 'react';
+import { prefetchSharedChunk } from '@/core/deferSharedChunk';
 import { GlobalContext } from '@/core/store/GlobalContext';
 import { routeNames } from './routes';
 import { routeTable, type RouteEntry } from './routeTable';
@@ -10,6 +11,7 @@ const Stack = createNativeStackNavigator();
 
 /** How long the app waits after mounting before it draws its first screen. */
 export const START_DELAY_MS = 500;
+const SHARED_PREFETCH_DELAY_MS = 2000;
 
 /** The root stack: `_tab` with the bottom tabs first, every other screen above it. */
 export function AppNavigator() {
@@ -29,7 +31,15 @@ export function AppNavigator() {
     return { tabs, stack };
   }, [tab.data]);
 
-  if (tabs.length === 0) return null;
+  const shown = tabs.length > 0;
+  useEffect(() => {
+    if (!shown) return;
+    // Once the first screen has settled, not while it is being drawn.
+    const timer = setTimeout(prefetchSharedChunk, SHARED_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  if (!shown) return null;
 
   return (
     <Stack.Navigator initialRouteName={routeNames._tab} screenOptions={{ headerShown: false }}>

@@ -1,69 +1,73 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import { routeNames, kitGalleryEnabled, type RoutePath } from './routes';
-import PolicyLinksPage from '@/pages/mine/addBank';
+// The Home tab is the first screen drawn: it travels in the start bundle. Every other screen
+// loads when it is first opened.
 import HomePage from '@/pages/tabs/home';
-import DecoratedPage from '@/pages/tabs/home/customer';
-import CategoryBrowserPage from '@/pages/tabs/vip';
-import MaterialDetailPage from '@/pages/mine/informationDetail';
-import CommunityFeedPage from '@/pages/tabs/retail';
-import CodeScannerPage from '@/pages/mine/qrCode';
-import WebViewPage from '@/pages/webView';
-import LoginPage from '@/pages/login';
-import BindPhonePage from '@/pages/mine/inviteDetail';
-import VerifyPhonePage from '@/pages/mine/withdrawalResult';
-import SetPasswordPage from '@/pages/mine/withdrawalBalance';
-import ResultPage from '@/pages/mine/couponsCenter';
-import TopUpPaymentPage from '@/pages/goods/goodsList';
-import WalletAccountPage from '@/pages/mine/prestore';
-import DepositAccountPage from '@/pages/mine/recharge';
-import WalletLedgerPage from '@/pages/mine/paymentCompleted';
-import DepositLedgerPage from '@/pages/mine/rechargeDetail';
-import RechargeRecordsPage from '@/pages/mine/rechargeRecord';
-import WalletWithdrawPage from '@/pages/mine/myIntegral';
-import RechargeResultPage from '@/pages/mine/rechargeResult';
-import WalletRechargeMockPage from '@/pages/mine/prestoreDetail';
-import SystemMessagesPage from '@/pages/mine/bankList';
-import SiteLetterDetailPage from '@/pages/activity/flashSale';
-import MemberCenterPage from '@/pages/mine/vipCenter';
-import MyCouponsPage from '@/pages/mine/myCoupons';
-import MyTeamPage from '@/pages/mine/myTeam';
-import MessagesPage from '@/pages/tabs/shopCar';
-import ChatPage from '@/pages/activity/prefecture';
-import InspectionInfoPage from '@/pages/activity/flashSaleDetail';
-import OrderDetailPage from '@/pages/mine/orderDetail';
-import OrderListPage from '@/pages/mine/orderList';
-import PostPickerPage from '@/pages/activity/prefectureDetail';
-import OrderPickerPage from '@/pages/activity/rule';
-import PostDetailPage from '@/pages/goods/goodsDetail';
-import CommentComposePage from '@/pages/mine/agreement';
-import ReportPage from '@/pages/mine/vipRegister';
-import CommentDetailPage from '@/pages/mine/balanceDetail';
-import ConfirmOrderPage from '@/pages/mine/confirmOrder';
-import SwapGoodsPickerPage from '@/pages/mine/codeVerify';
-import OrderPaymentPage from '@/pages/mine/CouponGoods';
-import PostEditorPage from '@/pages/mine/informationList';
-import PostSearchPage from '@/pages/goods/goodsSearch';
-import MemberHomePage from '@/pages/mine/withdrawal';
-import FollowListPage from '@/pages/mine/invite';
-import PostListsPage from '@/pages/mine/myCollection';
-import KeywordSearchPage from '@/pages/search';
-import MinePage from '@/pages/tabs/mine';
-import ProfileSettingsPage from '@/pages/mine/userCenter';
-import NicknameEditPage from '@/pages/mine/editNickName';
-import BioEditPage from '@/pages/mine/expressInfo';
-import AddressListPage from '@/pages/mine/addressList';
-import AddressEditPage from '@/pages/mine/editAddress';
-import ApplySuccessPage from '@/pages/mine/vipRegisterResult';
-import AfterSaleListPage from '@/pages/mine/afterSale';
-import AfterSaleDetailPage from '@/pages/mine/afterSaleDetail';
-import AfterSaleApplyPage from '@/pages/mine/applyAfterSell';
-import AfterSaleFormPage from '@/pages/mine/applyAfterSellForm';
-import AfterSaleResultPage from '@/pages/mine/applyAfterSellResult';
-import LogisticsTrackingPage from '@/pages/mine/expressInfoDetail';
-import OrderReviewPage from '@/pages/mine/appraise';
-import ReviewResultPage from '@/pages/mine/appraiseResult';
-import ReviewCenterPage from '@/pages/mine/appraiseCenter';
-import GoodsReviewListPage from '@/pages/mine/commentList';
+
+const PolicyLinksPage = lazyScreen(() => import('@/pages/mine/addBank'));
+const DecoratedPage = lazyScreen(() => import('@/pages/tabs/home/customer'));
+const CategoryBrowserPage = lazyScreen(() => import('@/pages/tabs/vip'));
+const MaterialDetailPage = lazyScreen(() => import('@/pages/mine/informationDetail'));
+const CommunityFeedPage = lazyScreen(() => import('@/pages/tabs/retail'));
+const CodeScannerPage = lazyScreen(() => import('@/pages/mine/qrCode'));
+const WebViewPage = lazyScreen(() => import('@/pages/webView'));
+const LoginPage = lazyScreen(() => import('@/pages/login'));
+const BindPhonePage = lazyScreen(() => import('@/pages/mine/inviteDetail'));
+const VerifyPhonePage = lazyScreen(() => import('@/pages/mine/withdrawalResult'));
+const SetPasswordPage = lazyScreen(() => import('@/pages/mine/withdrawalBalance'));
+const ResultPage = lazyScreen(() => import('@/pages/mine/couponsCenter'));
+const TopUpPaymentPage = lazyScreen(() => import('@/pages/goods/goodsList'));
+const WalletAccountPage = lazyScreen(() => import('@/pages/mine/prestore'));
+const DepositAccountPage = lazyScreen(() => import('@/pages/mine/recharge'));
+const WalletLedgerPage = lazyScreen(() => import('@/pages/mine/paymentCompleted'));
+const DepositLedgerPage = lazyScreen(() => import('@/pages/mine/rechargeDetail'));
+const RechargeRecordsPage = lazyScreen(() => import('@/pages/mine/rechargeRecord'));
+const WalletWithdrawPage = lazyScreen(() => import('@/pages/mine/myIntegral'));
+const RechargeResultPage = lazyScreen(() => import('@/pages/mine/rechargeResult'));
+const WalletRechargeMockPage = lazyScreen(() => import('@/pages/mine/prestoreDetail'));
+const SystemMessagesPage = lazyScreen(() => import('@/pages/mine/bankList'));
+const SiteLetterDetailPage = lazyScreen(() => import('@/pages/activity/flashSale'));
+const MemberCenterPage = lazyScreen(() => import('@/pages/mine/vipCenter'));
+const MyCouponsPage = lazyScreen(() => import('@/pages/mine/myCoupons'));
+const MyTeamPage = lazyScreen(() => import('@/pages/mine/myTeam'));
+const MessagesPage = lazyScreen(() => import('@/pages/tabs/shopCar'));
+const ChatPage = lazyScreen(() => import('@/pages/activity/prefecture'));
+const InspectionInfoPage = lazyScreen(() => import('@/pages/activity/flashSaleDetail'));
+const OrderDetailPage = lazyScreen(() => import('@/pages/mine/orderDetail'));
+const OrderListPage = lazyScreen(() => import('@/pages/mine/orderList'));
+const PostPickerPage = lazyScreen(() => import('@/pages/activity/prefectureDetail'));
+const OrderPickerPage = lazyScreen(() => import('@/pages/activity/rule'));
+const PostDetailPage = lazyScreen(() => import('@/pages/goods/goodsDetail'));
+const CommentComposePage = lazyScreen(() => import('@/pages/mine/agreement'));
+const ReportPage = lazyScreen(() => import('@/pages/mine/vipRegister'));
+const CommentDetailPage = lazyScreen(() => import('@/pages/mine/balanceDetail'));
+const ConfirmOrderPage = lazyScreen(() => import('@/pages/mine/confirmOrder'));
+const SwapGoodsPickerPage = lazyScreen(() => import('@/pages/mine/codeVerify'));
+const OrderPaymentPage = lazyScreen(() => import('@/pages/mine/CouponGoods'));
+const PostEditorPage = lazyScreen(() => import('@/pages/mine/informationList'));
+const PostSearchPage = lazyScreen(() => import('@/pages/goods/goodsSearch'));
+const MemberHomePage = lazyScreen(() => import('@/pages/mine/withdrawal'));
+const FollowListPage = lazyScreen(() => import('@/pages/mine/invite'));
+const PostListsPage = lazyScreen(() => import('@/pages/mine/myCollection'));
+const KeywordSearchPage = lazyScreen(() => import('@/pages/search'));
+const MinePage = lazyScreen(() => import('@/pages/tabs/mine'));
+const ProfileSettingsPage = lazyScreen(() => import('@/pages/mine/userCenter'));
+const NicknameEditPage = lazyScreen(() => import('@/pages/mine/editNickName'));
+const BioEditPage = lazyScreen(() => import('@/pages/mine/expressInfo'));
+const AddressListPage = lazyScreen(() => import('@/pages/mine/addressList'));
+const AddressEditPage = lazyScreen(() => import('@/pages/mine/editAddress'));
+const ApplySuccessPage = lazyScreen(() => import('@/pages/mine/vipRegisterResult'));
+const AfterSaleListPage = lazyScreen(() => import('@/pages/mine/afterSale'));
+const AfterSaleDetailPage = lazyScreen(() => import('@/pages/mine/afterSaleDetail'));
+const AfterSaleApplyPage = lazyScreen(() => import('@/pages/mine/applyAfterSell'));
+const AfterSaleFormPage = lazyScreen(() => import('@/pages/mine/applyAfterSellForm'));
+const AfterSaleResultPage = lazyScreen(() => import('@/pages/mine/applyAfterSellResult'));
+const LogisticsTrackingPage = lazyScreen(() => import('@/pages/mine/expressInfoDetail'));
+const OrderReviewPage = lazyScreen(() => import('@/pages/mine/appraise'));
+const ReviewResultPage = lazyScreen(() => import('@/pages/mine/appraiseResult'));
+const ReviewCenterPage = lazyScreen(() => import('@/pages/mine/appraiseCenter'));
+const GoodsReviewListPage = lazyScreen(() => import('@/pages/mine/commentList'));
 
 export type RouteEntry = { name: RoutePath; component: ComponentType<any> };
 
@@ -135,7 +139,8 @@ export const routeTable: RouteEntry[] = [
   { name: routeNames.withdrawalBalance, component: SetPasswordPage },
 ];
 
+// Without the gallery setting, metro.config.js resolves this import to an empty module, so the
+// gallery and its pictures stay out of the build.
 if (kitGalleryEnabled) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  routeTable.push({ name: routeNames.KitGallery, component: require('@/pages/kitGallery').default });
+  routeTable.push({ name: routeNames.KitGallery, component: lazyScreen(() => import('@/pages/kitGallery')) });
 }

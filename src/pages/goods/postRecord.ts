@@ -1,6 +1,6 @@
 import { isVideoUrl } from '@/core/globals';
 import { EArticleType, type Article } from '@/core/types/article';
-import { storeVariant, VIDEO_FIRST_FRAME } from '@/modules/design-kit/image-picker/media';
+import { storeVariant, VIDEO_FIRST_FRAME } from '@/modules/design-kit/image-picker/storeVariant';
 
 /** The label an official post's author is shown under; the platform account has no profile. */
 export const OFFICIAL_AUTHOR_NAME = 'Palvorin官方';

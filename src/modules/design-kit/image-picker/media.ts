@@ -11,23 +11,14 @@ import { applyPermission, PermissionType } from '../permissions';
 import { localFileInfo } from './fileInfo';
 import type { PickedFile, PickedMedia } from './types';
 
-export const VIDEO_FIRST_FRAME = '?x-oss-process=video/snapshot,t_0,f_jpg';
+// Kept apart so that the feeds can draw store pictures without the pickers' libraries.
+export { storeVariant, VIDEO_FIRST_FRAME } from './storeVariant';
 
 /** Whether an entry is a video: by what the picker reported, else by the address's extension. */
 export function isVideoEntry(entry: PickedMedia): boolean {
   if (entry.type === 'video' || entry.mimeType?.startsWith('video/')) return true;
   if (entry.type === 'image' || entry.mimeType?.startsWith('image/')) return false;
   return isVideoUrl(entry.path ?? '');
-}
-
-const isRemote = (path: string) => /^https?:\/\//i.test(path);
-
-/**
- * The object store's processing parameters only mean something to the object store: a local
- * file (file:, content:, blob:) is shown as it is.
- */
-export function storeVariant(path: string, query: string): string {
-  return isRemote(path) ? path + query : path;
 }
 
 /**

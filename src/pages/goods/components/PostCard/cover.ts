@@ -1,6 +1,6 @@
 import { isVideoUrl } from '@/core/globals';
 import type { Article } from '@/core/types/article';
-import { storeVariant } from '@/modules/design-kit/image-picker/media';
+import { storeVariant } from '@/modules/design-kit/image-picker/storeVariant';
 import { postMedia, videoFirstFrame } from '../../postRecord';
 
 /** The store's resize of a card cover. */

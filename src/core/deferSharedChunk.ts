@@ -1,0 +1,3 @@
+// The phones run one bundle: there is no shared file to wait for.
+export function deferSharedChunkLoads(): void {}
+export function prefetchSharedChunk(): void {}
