@@ -6,21 +6,42 @@ type Globals = Record<string, unknown> & { __deferredSharedChunk?: string; __MET
 const g = globalThis as unknown as Globals;
 const loaderKey = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 let shared: Promise<void> | undefined;
+let originalLoad: LoadBundle | undefined;
+
+function loadShared(url: string): Promise<void> {
+  shared ??= originalLoad!(url).catch((err: unknown) => {
+    shared = undefined;
+    throw err;
+  });
+  return shared;
+}
 
 /** Wraps the runtime's loader of lazy files; a build without a deferred file is left as it is. */
 export function deferSharedChunkLoads(): void {
   const load = g[loaderKey] as LoadBundle | undefined;
   if (typeof load !== 'function') return;
+  originalLoad = load;
   g[loaderKey] = (path: string) => {
     const url = g.__deferredSharedChunk;
     if (!url) return load(path);
-    shared ??= load(url).catch((err: unknown) => {
-      shared = undefined;
-      throw err;
-    });
     // Lazy files only define modules; both must be in before the first of them runs.
-    return Promise.all([shared, load(path)]).then(() => undefined);
+    return Promise.all([loadShared(url), load(path)]).then(() => undefined);
   };
+}
+
+/**
+ * Runs a lazy import. A module that several screens share lives in the shared file and has no
+ * file of its own, so the runtime, which takes the shared file for loaded, fails such an import
+ * at once: then the shared file is loaded and the import asked again.
+ */
+export function importWithSharedChunk<T>(load: () => Promise<T>): Promise<T> {
+  const url = g.__deferredSharedChunk;
+  const again = (err: unknown): Promise<T> => (url && originalLoad ? loadShared(url).then(load) : Promise.reject(err));
+  try {
+    return load().catch(again);
+  } catch (err) {
+    return again(err);
+  }
 }
 
 /** Lets the browser fetch the shared file while idle, so the first screen opened later waits less. */

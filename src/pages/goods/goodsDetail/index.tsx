@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ArticleComment } from '@/core/types/article';
+import { lazyWhenShown } from '@/core/lazyComponent';
 import { ImagePreviewModal } from '@/modules/design-kit/image-viewer';
 import { getStatusBarHeight } from '@/modules/design-kit/utils/screen';
 import { VideoPlayerModal } from '@/pages/goods/components/VideoPlayerModal';
@@ -12,10 +13,15 @@ import { MediaBanner } from './components/MediaBanner';
 import { PostActionBar } from './components/PostActionBar';
 import { PostDetailHeader } from './components/PostDetailHeader';
 import { PostMoreSheet, ShareMethodSheet } from './components/PostSheets';
-import { ProductQRCode } from './components/productQRCode';
 import { PostIcon } from './images';
 import { firstMedia } from './postDetailRules';
 import { usePostDetail } from './usePostDetail';
+
+// The poster's QR code and picture capture load the first time a member asks for the poster.
+const ProductQRCode = lazyWhenShown(
+  () => import('./components/productQRCode').then((m) => ({ default: m.ProductQRCode })),
+  (p) => p.visible,
+);
 
 type Params = { goodsNo?: number | string };
 

@@ -1,13 +1,19 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { lazyWhenShown } from '@/core/lazyComponent';
 import { ZkIconFont, ZkIconFontValue } from '@/modules/design-kit/iconfont';
-import { ZkPicker } from '@/modules/design-kit/modelDate';
 import { ZkNavigation } from '@/modules/design-kit/navigation';
 import { getBottomHeight } from '@/modules/design-kit/utils/screen';
 import { divisions, firstRegion, regionOf, regionWheels, turnWheel, type RegionIds } from './regions';
 import { PillButton } from '../components/PillButton';
 import { noFocusRing } from '@/pages/login/components/noFocusRing';
 import { useAddressForm } from './useAddressForm';
+
+// The region wheels load the first time they are opened.
+const ZkPicker = lazyWhenShown(
+  () => import('@/modules/design-kit/modelDate/ZkPicker').then((m) => ({ default: m.ZkPicker })),
+  (p) => !!p.visible,
+);
 
 function Label({ text }: { text: string }) {
   return (

@@ -1,14 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { lazyWhenShown } from '@/core/lazyComponent';
 import { DateRangeSheet } from '@/modules/design-kit/date-range';
 import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ZkIconFont, ZkIconFontValue } from '@/modules/design-kit/iconfont';
-import { ZkDatePicker, ZkDatePickerType } from '@/modules/design-kit/modelDate';
+import { ZkDatePickerType } from '@/modules/design-kit/modelDate/dateWheel';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
 import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
 import { TeamConsumptionGroupCard, TeamMemberGroupCard } from './components/TeamGroupCards';
 import { money2, type TeamConsumption, type TeamMember, type TeamMonthGroup } from './teamGroups';
 import { useMyTeam } from './useMyTeam';
+
+// The month wheels load the first time they are opened.
+const ZkDatePicker = lazyWhenShown(
+  () => import('@/modules/design-kit/modelDate/ZkDatePicker').then((m) => ({ default: m.ZkDatePicker })),
+  (p) => !!p.visible,
+);
 
 const FIRST_MONTH = new Date(1999, 0, 1);
 const STATUS_CHIPS: [string, number | undefined][] = [

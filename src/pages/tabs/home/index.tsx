@@ -2,14 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AgreementConsentPopup } from '@/core/consent';
+import { lazyComponent } from '@/core/lazyComponent';
 import { getStatusBarHeight, windowWidth } from '@/modules/design-kit/utils/screen';
-import { PostWaterfall } from '@/pages/goods/components/PostWaterfall';
 import { BannerCarousel } from './components/BannerCarousel';
 import { HomeSearchBar } from './components/HomeSearchBar';
 import { HomeTitleRow } from './components/HomeTitleRow';
 import { SignInRewardPopup } from './components/SignInRewardPopup';
 import { HomeBackground } from './images';
 import { useHomePage } from './useHomePage';
+
+// The list's code (and its list library) loads alongside the feed's first page, while the title,
+// search and banners are already drawn above it.
+const PostWaterfall = lazyComponent(
+  () => import('@/pages/goods/components/PostWaterfall').then((m) => ({ default: m.PostWaterfall })),
+  { fallback: ({ ListHeaderComponent, style }) => <View style={style}>{ListHeaderComponent}</View> },
+);
 
 /** Past this scroll offset the white title bar covers the top of the feed. */
 const TITLE_BAR_OFFSET = 100;
