@@ -19,13 +19,7 @@ import type { ImConversation, ImCustomElem, ImImage, ImMessage } from '../../src
 import { customElem, goodsPostCard, orderCard } from '../../src/pages/activity/customMessages/kinds';
 
 // Codes of the app's IM client (src/core/im/types.ts).
-const CODE = {
-  notLoggedIn: 9002,
-  badSignature: 9003,
-  badArgument: 9004,
-  unknownUser: 9006,
-  tooLarge: 9007,
-} as const;
+const CODE = { notLoggedIn: 9002, badSignature: 9003, badArgument: 9004, unknownUser: 9006, tooLarge: 9007 } as const;
 
 // Sizes count in UTF-8 bytes, what travels and is stored.
 const fits = (text: string) => Buffer.byteLength(text, 'utf8') <= RELAY_MAX_TEXT_BYTES;
