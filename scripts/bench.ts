@@ -243,10 +243,15 @@ function reportBuild(startFiles: Set<string>): void {
     size: sizeOf(readFileSync(path)),
   }));
   const total = sumSizes(files.map((f) => f.size));
-  const later = files.filter((f) => !startFiles.has(f.path)).sort((a, b) => b.size.gzip - a.size.gzip);
+  const byGzip = (a: (typeof files)[number], b: (typeof files)[number]) => b.size.gzip - a.size.gzip;
+  const atStart = files.filter((f) => startFiles.has(f.path)).sort(byGzip);
+  const later = files.filter((f) => !startFiles.has(f.path)).sort(byGzip);
+  const show = (f: (typeof files)[number]) =>
+    `${f.path.split('/').pop()} ${kb(f.size.raw)} / ${kb(f.size.gzip)}`;
   console.log(
     `build: ${files.length} JS files, ${kb(total.raw)} raw, ${kb(total.gzip)} gzip; ${later.length} loaded on demand`,
   );
+  console.log(`  the app's files before its first screen (raw / gzip): ${atStart.map(show).join('; ')}`);
   const largest = later[0];
   if (!largest) {
     console.log(
@@ -257,6 +262,8 @@ function reportBuild(startFiles: Set<string>): void {
   console.log(
     `  largest on-demand file: ${largest.path}, ${kb(largest.size.raw)} raw, ${kb(largest.size.gzip)} gzip (goal: no screen file over ${kb(SCREEN_FILE_LIMIT)} gzip: ${verdict(largest.size.gzip <= SCREEN_FILE_LIMIT)})`,
   );
+  if (later.length > 1)
+    console.log(`  next largest on demand (raw / gzip): ${later.slice(1, 4).map(show).join('; ')}`);
 }
 
 async function main() {
