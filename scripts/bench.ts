@@ -1,24 +1,39 @@
 /**
- * `npm run bench`: the web build's JavaScript size (raw and gzip) and the time from the
- * start of page load to the first screen drawn (first contentful paint; nothing paints
- * before the navigator draws its first screen) in headless Chromium with the CPU
- * throttled 4×, median of 5 cold loads.
+ * `npm run bench`: the web build of the app against a blank Expo app on the same shell
+ * (bench/blank), both built here and measured alternately in one run, so that the machine's
+ * noise hits both alike. Every load is a fresh browser context (cold cache, consent given) at
+ * 390×844 in headless Chromium with the CPU throttled 4×; one warm-up pair is not counted.
  *
- * It builds into its own folder against a stand-in back end that it starts itself.
- * Then the feed figures (scripts/benchFeeds.ts) against the stand-in's bench seed
- * (STANDIN_BENCH_POSTS goods posts more) and the blank Expo app of bench/blank, built and
- * served in the same run.
+ * Per app: time from navigation to the first screen's text visible, first contentful paint,
+ * the JavaScript the page had received by then (raw and gzip) and the JS heap after start;
+ * then the build's JavaScript, the chat figure (scripts/benchChat.ts) and the feed figures
+ * (scripts/benchFeeds.ts) against the stand-in's bench seed.
  *
- * Settings: BENCH_API_PORT (7191), BENCH_WEB_PORT (7192), BENCH_BLANK_PORT (7193), BENCH_RUNS (5),
+ * Settings: BENCH_API_PORT (7191), BENCH_WEB_PORT (7192), BENCH_BLANK_PORT (7193), BENCH_RUNS (7),
  * BENCH_SKIP_BUILD=1 to reuse the last builds, CHROMIUM_PATH.
  */
 import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { reportChat } from './benchChat';
 import { reportFeeds } from './benchFeeds';
+import {
+  coldPage,
+  firstContentfulPaint,
+  kb,
+  markOf,
+  mb,
+  median,
+  ms,
+  scriptsAt,
+  sizeOf,
+  sumSizes,
+  verdict,
+  type Size,
+  type Target,
+} from './benchWatch';
 
 const root = join(__dirname, '..');
 const DIST = 'dist-bench';
@@ -26,8 +41,21 @@ const BLANK_DIST = 'dist-bench-blank';
 const apiPort = Number(process.env.BENCH_API_PORT || 7191);
 const webPort = Number(process.env.BENCH_WEB_PORT || 7192);
 const blankPort = Number(process.env.BENCH_BLANK_PORT || 7193);
-const runs = Number(process.env.BENCH_RUNS || 5);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const apiUrl = `http://127.0.0.1:${apiPort}`;
+const webUrl = `http://127.0.0.1:${webPort}`;
+const blankUrl = `http://127.0.0.1:${blankPort}`;
+
+/** The app's own wait before it draws its first screen (START_DELAY_MS of the navigator). */
+const START_WAIT_MS = 500;
+const SCREEN_FILE_LIMIT = 150 * 1024;
+
+// The app's first screen is the tab shell with the Home tab: a text of either will do.
+const APP_FIRST: Target = {
+  sel: '[data-testid="zk-tabbar"] [dir="auto"], [data-testid="home-page"] [dir="auto"]',
+  inView: true,
+};
+const BLANK_FIRST: Target = { sel: '[data-testid="blank-text"]', inView: true };
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -49,19 +77,38 @@ function build(): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_VENDOR_STANDINS: '1', EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_IM_URL: `ws://127.0.0.1:${apiPort}/im` },
+    env: {
+      ...process.env,
+      TMPDIR: cacheDir,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_VENDOR_STANDINS: '1',
+      EXPO_PUBLIC_API_URL: apiUrl,
+      EXPO_PUBLIC_IM_URL: `ws://127.0.0.1:${apiPort}/im`,
+    },
   });
 }
 
-/** The blank app: same SDK, React Navigation and jotai, one text. */
+/** The blank app, built from its own folder with the project's packages. */
 function buildBlank(): void {
   const cacheDir = join(tmpdir(), `quorva-bench-blank-${apiPort}`);
   mkdirSync(cacheDir, { recursive: true });
-  execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', join(root, BLANK_DIST)], {
-    cwd: join(root, 'bench/blank'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      join(root, BLANK_DIST),
+    ],
+    {
+      cwd: join(root, 'bench/blank'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
 }
 
 function jsFiles(dir: string): string[] {
@@ -72,13 +119,14 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} kB`;
-}
-
 // Each server runs in a process group of its own, so that stopping it stops npx's children too.
 function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  return spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
+  return spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+    detached: true,
+  });
 }
 
 function stop(child: ChildProcess): void {
@@ -102,10 +150,121 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+/** A server left over on a port would be measured in place of this run's own. */
+async function mustBeFree(url: string): Promise<void> {
+  const up = await fetch(url).then(
+    () => true,
+    () => false,
+  );
+  if (up)
+    throw new Error(`${url} already answers: stop what runs there or choose other BENCH_*_PORT settings`);
+}
+
+type StartRun = { first: number; fcp: number; js: Size; files: string[]; heap: number };
+
+/** One cold load to the first screen's text visible. */
+async function startRun(browser: Browser, url: string, first: Target): Promise<StartRun> {
+  const { context, page, heap, scripts } = await coldPage(browser, { targets: { first } });
+  try {
+    await page.goto(url);
+    const at = await markOf(page, 'first');
+    const files = await scriptsAt(page, 'first');
+    // What the start set off settles before the heap is read.
+    await page.waitForTimeout(1000);
+    const fcp = await firstContentfulPaint(page);
+    const used = await heap();
+    const bodies = await Promise.all(
+      files.map((f) => {
+        const body = scripts.get(f);
+        if (!body) throw new Error(`${f} was loaded but its response was not seen`);
+        return body;
+      }),
+    );
+    return {
+      first: at,
+      fcp,
+      js: sumSizes(bodies.map(sizeOf)),
+      files: files.map((f) => new URL(f).pathname),
+      heap: used,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const pad = (s: string, n: number) => s.padEnd(n);
+
+async function reportStart(browser: Browser): Promise<{ blankFirst: number; startFiles: Set<string> }> {
+  const app: StartRun[] = [];
+  const blank: StartRun[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const a = await startRun(browser, `${webUrl}/`, APP_FIRST);
+    const b = await startRun(browser, `${blankUrl}/`, BLANK_FIRST);
+    if (i === 0) continue; // the warm-up pair
+    app.push(a);
+    blank.push(b);
+  }
+  const pick = (rs: StartRun[], f: (r: StartRun) => number) => median(rs.map(f));
+  const row = (label: string, f: (r: StartRun) => number, show: (n: number) => string) => {
+    const [x, y] = [pick(app, f), pick(blank, f)];
+    console.log(`  ${pad(label, 34)}${pad(show(x), 12)}${pad(show(y), 12)}${(x / y).toFixed(2)}×`);
+  };
+  console.log(`start-up, ${runs} cold loads each (alternating, after one warm-up pair), medians:`);
+  console.log(`  ${pad('', 34)}${pad('app', 12)}${pad('blank', 12)}app/blank`);
+  row('first screen text visible', (r) => r.first, ms);
+  row('first contentful paint', (r) => r.fcp, ms);
+  row('JS before first screen, raw', (r) => r.js.raw, kb);
+  row('JS before first screen, gzip', (r) => r.js.gzip, kb);
+  row('JS files before first screen', (r) => r.files.length, String);
+  row('JS heap after start (after GC)', (r) => r.heap, mb);
+  console.log(`  app runs:   ${app.map((r) => Math.round(r.first)).join(', ')} ms`);
+  console.log(`  blank runs: ${blank.map((r) => Math.round(r.first)).join(', ')} ms`);
+
+  const appFirst = pick(app, (r) => r.first);
+  const blankFirst = pick(blank, (r) => r.first);
+  const less = appFirst - START_WAIT_MS;
+  const appGz = pick(app, (r) => r.js.gzip);
+  const blankGz = pick(blank, (r) => r.js.gzip);
+  console.log('goals:');
+  console.log(
+    `  (app − ${START_WAIT_MS} ms start wait) ${ms(less)} = ${(less / blankFirst).toFixed(2)}× the blank app's ${ms(blankFirst)} (goal ≤ 1.25×: ${verdict(less <= 1.25 * blankFirst)})`,
+  );
+  console.log(
+    `  JS before first screen ${kb(appGz)} gzip = ${(appGz / blankGz).toFixed(2)}× the blank app's ${kb(blankGz)} (goal ≤ 1.5×: ${verdict(appGz <= 1.5 * blankGz)})`,
+  );
+  return { blankFirst, startFiles: new Set(app.flatMap((r) => r.files)) };
+}
+
+/** The whole build's JavaScript, and the largest file the first screen did not need. */
+function reportBuild(startFiles: Set<string>): void {
+  const dist = join(root, DIST);
+  const files = jsFiles(dist).map((path) => ({
+    path: `/${relative(dist, path)}`,
+    size: sizeOf(readFileSync(path)),
+  }));
+  const total = sumSizes(files.map((f) => f.size));
+  const byGzip = (a: (typeof files)[number], b: (typeof files)[number]) => b.size.gzip - a.size.gzip;
+  const atStart = files.filter((f) => startFiles.has(f.path)).sort(byGzip);
+  const later = files.filter((f) => !startFiles.has(f.path)).sort(byGzip);
+  const show = (f: (typeof files)[number]) =>
+    `${f.path.split('/').pop()} ${kb(f.size.raw)} / ${kb(f.size.gzip)}`;
+  console.log(
+    `build: ${files.length} JS files, ${kb(total.raw)} raw, ${kb(total.gzip)} gzip; ${later.length} loaded on demand`,
+  );
+  console.log(`  the app's files before its first screen (raw / gzip): ${atStart.map(show).join('; ')}`);
+  const largest = later[0];
+  if (!largest) {
+    console.log(
+      `  no file is loaded on demand (goal: no screen file over ${kb(SCREEN_FILE_LIMIT)} gzip: met)`,
+    );
+    return;
+  }
+  console.log(
+    `  largest on-demand file: ${largest.path}, ${kb(largest.size.raw)} raw, ${kb(largest.size.gzip)} gzip (goal: no screen file over ${kb(SCREEN_FILE_LIMIT)} gzip: ${verdict(largest.size.gzip <= SCREEN_FILE_LIMIT)})`,
+  );
+  if (later.length > 1)
+    console.log(`  next largest on demand (raw / gzip): ${later.slice(1, 4).map(show).join('; ')}`);
+}
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
@@ -114,45 +273,25 @@ async function main() {
     console.log(`building the blank app into ${BLANK_DIST}/ ...`);
     buildBlank();
   }
-  const files = jsFiles(join(root, DIST));
-  const bodies = files.map((f) => readFileSync(f));
-  const raw = bodies.reduce((n, b) => n + b.length, 0);
-  const gz = bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
-  console.log(`JavaScript: ${kb(raw)} raw, ${kb(gz)} gzip (${files.length} files)`);
-
-  const api = start('npx', ['tsx', 'dev-server/main.ts'], { STANDIN_PORT: String(apiPort), STANDIN_BENCH_POSTS: '260' });
+  for (const url of [apiUrl, webUrl, blankUrl]) await mustBeFree(url);
+  const api = start('npx', ['tsx', 'dev-server/main.ts'], {
+    STANDIN_PORT: String(apiPort),
+    STANDIN_BENCH_POSTS: '260',
+    STANDIN_BENCH_CHATS: '1',
+  });
   const web = start('npx', ['tsx', 'scripts/serve-web.ts', DIST, String(webPort)], {});
   const blank = start('npx', ['tsx', 'scripts/serve-web.ts', BLANK_DIST, String(blankPort)], {});
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    await waitFor(`${apiUrl}/__health`);
-    await waitFor(`http://127.0.0.1:${webPort}/`);
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      // A fresh context each time: a cold cache and no stored login or consent.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`http://127.0.0.1:${webPort}/`, { waitUntil: 'load' });
-      const ms = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const seen = performance.getEntriesByName('first-contentful-paint')[0];
-            if (seen) return resolve(seen.startTime);
-            new PerformanceObserver((list) => {
-              const entry = list.getEntriesByName('first-contentful-paint')[0];
-              if (entry) resolve(entry.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
-      times.push(Math.round(ms));
-      await context.close();
-    }
-    console.log(`first screen drawn (CPU 4× throttled), ${runs} runs: ${times.join(', ')} ms; median ${median(times)} ms`);
-    await waitFor(`http://127.0.0.1:${blankPort}/`);
-    await reportFeeds(browser, `http://127.0.0.1:${webPort}`, `http://127.0.0.1:${blankPort}`, runs);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    await Promise.all([waitFor(`${apiUrl}/__health`), waitFor(`${webUrl}/`), waitFor(`${blankUrl}/`)]);
+    const { blankFirst, startFiles } = await reportStart(browser);
+    reportBuild(startFiles);
+    await reportChat(browser, webUrl, apiUrl, runs);
+    await reportFeeds(browser, webUrl, blankFirst, runs);
   } finally {
     await browser?.close();
     stop(api);

@@ -2,10 +2,13 @@ import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { findByImCode, findMember, verifyImSign } from '../data/members';
+import { BENCH_CHAT_MEMBER, BENCH_CHATS, benchChat, benchChatsOn } from '../data/benchChats';
 import { ordersOf } from '../data/orders';
 import { isPlatformIm, platformIm } from '../data/platformIm';
+import { posts } from '../data/posts';
 import { putObject } from '../lib/objectStore';
 import { defineState, nextId } from '../lib/state';
+import { staticUrl } from '../lib/static';
 import {
   RELAY_MAX_FRAME_BYTES,
   RELAY_MAX_TEXT_BYTES,
@@ -13,6 +16,7 @@ import {
   type RelayPush,
 } from '../../src/core/im/protocol';
 import type { ImConversation, ImCustomElem, ImImage, ImMessage } from '../../src/core/im/types';
+import { customElem, goodsPostCard, orderCard } from '../../src/pages/activity/customMessages/kinds';
 
 // Codes of the app's IM client (src/core/im/types.ts).
 const CODE = { notLoggedIn: 9002, badSignature: 9003, badArgument: 9004, unknownUser: 9006, tooLarge: 9007 } as const;
@@ -94,7 +98,44 @@ function seed() {
       false,
     );
   }
+  if (benchChatsOn()) seedBenchChats((msg) => deliver(threads, convs, msg, true));
   return { threads, convs };
+}
+
+/** The bench's chats, the newest messages of the relay, in the card shapes the app sends. */
+function seedBenchChats(put: (msg: Stored) => void) {
+  const member = findMember(BENCH_CHAT_MEMBER)?.info;
+  const post = [...posts.byId.values()].find((p) => p.type === 1 && p.articleStatus === 0);
+  const order = ordersOf(BENCH_CHAT_MEMBER, 'buyer')[0];
+  if (!member || !post || !order) return;
+  const now = Math.floor(Date.now() / 1000);
+  for (const { peer, count } of BENCH_CHATS) {
+    const other = findMember(peer)?.info;
+    if (!other) continue;
+    benchChat(count).forEach((draft, i) => {
+      const [from, to] = draft.fromPeer ? [other, member] : [member, other];
+      const base = {
+        id: `bench-${peer}-${i}`,
+        sender: from.imCode,
+        receiver: to.imCode,
+        timestamp: now - (count - i) * 60,
+      };
+      if (draft.kind === 'text') put({ ...base, elemType: 1, textElem: { text: draft.text ?? '' } });
+      else if (draft.kind === 'picture')
+        put({
+          ...base,
+          elemType: 3,
+          imageElem: {
+            imageList: [
+              { type: 0, url: staticUrl(`cards/card-${String((i % 12) + 1).padStart(2, '0')}.png`) },
+            ],
+          },
+        });
+      else if (draft.kind === 'post')
+        put({ ...base, elemType: 2, customElem: customElem('1', goodsPostCard(post)) });
+      else put({ ...base, elemType: 2, customElem: customElem('3', orderCard(order)) });
+    });
+  }
 }
 
 function deliver(
