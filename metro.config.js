@@ -18,6 +18,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Modules run when first used rather than all at start: the start bundle holds many that the
+// first screen never calls.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (...args) => deferSharedChunk(await expoSerializer(...args)),

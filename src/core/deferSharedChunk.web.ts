@@ -16,10 +16,13 @@ function loadShared(url: string): Promise<void> {
   return shared;
 }
 
-/** Wraps the runtime's loader of lazy files; a build without a deferred file is left as it is. */
+/**
+ * Wraps the runtime's loader of lazy files, once; a build without a deferred file is left as it
+ * is. Called before every lazy import, since modules run only when first used.
+ */
 export function deferSharedChunkLoads(): void {
   const load = g[loaderKey] as LoadBundle | undefined;
-  if (typeof load !== 'function') return;
+  if (originalLoad || typeof load !== 'function') return;
   originalLoad = load;
   g[loaderKey] = (path: string) => {
     const url = g.__deferredSharedChunk;
@@ -35,6 +38,7 @@ export function deferSharedChunkLoads(): void {
  * at once: then the shared file is loaded and the import asked again.
  */
 export function importWithSharedChunk<T>(load: () => Promise<T>): Promise<T> {
+  deferSharedChunkLoads();
   const url = g.__deferredSharedChunk;
   const again = (err: unknown): Promise<T> => (url && originalLoad ? loadShared(url).then(load) : Promise.reject(err));
   try {

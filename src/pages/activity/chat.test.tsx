@@ -102,6 +102,26 @@ describe('chat', () => {
     expect(activeListeners).toBe(0);
   });
 
+  it('a full history page draws its newest bubbles first and the older ones in the next frame', async () => {
+    const texts = Array.from({ length: 100 }, (_, i) => `第${i + 1}条`);
+    fake.addConversation(PEER, { messages: texts.map((text) => ({ text })) });
+    http.onAny().reply(200, { code: 0, data: {} });
+    await openScreen(routeNames.prefecture, { memberImCode: PEER });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText('第100条')).toBeOnTheScreen();
+    expect(screen.getByText('第81条')).toBeOnTheScreen();
+    expect(screen.queryByText('第80条')).toBeNull();
+    await advance(50);
+    expect(screen.getByText('第1条')).toBeOnTheScreen();
+    // Once all are drawn, the next reload keeps them all.
+    act(() => void fake.receive(PEER, { text: '第101条' }));
+    await advance(10);
+    expect(screen.getByText('第2条')).toBeOnTheScreen();
+    expect(screen.getByText('第101条')).toBeOnTheScreen();
+  });
+
   it('without memberImCode asks nothing and sends nothing', async () => {
     await openChat({});
     fireEvent.changeText(input(), 'x');

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { routeNames } from '@/core/navigation/routes';
 import { imPlatformId } from '@/core/settings';
@@ -20,6 +20,32 @@ const SHEET_ENTRIES = [
   { key: 'order', text: '订单', icon: require('@/assets/information/sheet-order.png') },
 ] as const;
 
+/** Bubbles drawn in the first frame of a chat; the older ones of its history follow in the next. */
+const FIRST_DRAWN = 20;
+
+/**
+ * The messages to draw: at first only the newest few, so a full history page shows its end as
+ * soon as a short one would; the rest from the frame after, and from then on all of them.
+ */
+function useFirstDrawn<T>(messages: T[]): { shown: T[]; offset: number } {
+  const [all, setAll] = useState(false);
+  const cut = !all && messages.length > FIRST_DRAWN;
+  useEffect(() => {
+    if (!cut) return;
+    // A timer set in the next frame fires once that frame is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [cut]);
+  const offset = cut ? messages.length - FIRST_DRAWN : 0;
+  return { shown: offset ? messages.slice(offset) : messages, offset };
+}
+
 export default function ChatPage() {
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
@@ -37,6 +63,7 @@ export default function ChatPage() {
     () => messages.map((m) => chooseBubble(m, { selfId, platformId: imPlatformId })),
     [messages, selfId],
   );
+  const first = useFirstDrawn(messages);
 
   const isOwnTopic = topic !== undefined && String(topic.memberId) === String(self.memberInfo?.id);
   const topicOpen = topic !== undefined && !isOwnTopic && topic.articleStatus === 0;
@@ -109,8 +136,14 @@ export default function ChatPage() {
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
         testID="chat-messages"
       >
-        {messages.map((m, i) => (
-          <MessageBubble key={m.id ?? i} message={m} choice={choices[i]} self={self} partner={partner} />
+        {first.shown.map((m, i) => (
+          <MessageBubble
+            key={m.id ?? first.offset + i}
+            message={m}
+            choice={choices[first.offset + i]}
+            self={self}
+            partner={partner}
+          />
         ))}
         <View style={styles.tail} />
       </ScrollView>
