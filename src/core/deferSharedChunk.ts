@@ -1,5 +1,4 @@
 // The phones run one bundle: there is no shared file to wait for.
-export function deferSharedChunkLoads(): void {}
 export function prefetchSharedChunk(): void {}
 export function importWithSharedChunk<T>(load: () => Promise<T>): Promise<T> {
   return load();

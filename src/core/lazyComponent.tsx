@@ -4,11 +4,6 @@ import { importWithSharedChunk } from '@/core/deferSharedChunk';
 
 type Module<P> = { default: ComponentType<P> };
 
-export type LazyComponent<P> = ComponentType<P> & {
-  /** Starts loading the code; resolves once it can draw without waiting. */
-  preload: () => Promise<unknown>;
-};
-
 type Options<P> = {
   /** Drawn in its place when the code could not be loaded; `retry` loads it again. */
   failed?: (retry: () => void) => ReactElement;
@@ -21,7 +16,7 @@ type Options<P> = {
  * import into a file of its own; the phones' single bundle has them all, so there the code is
  * evaluated at once, as a static import would be. Nothing is drawn for the short wait.
  */
-export function lazyComponent<P extends object>(load: () => Promise<Module<P>>, options: Options<P> = {}): LazyComponent<P> {
+export function lazyComponent<P extends object>(load: () => Promise<Module<P>>, options: Options<P> = {}): ComponentType<P> {
   let loaded: Module<P> | undefined;
   let pending: Promise<Module<P>> | undefined;
   const preload = () => {
@@ -63,7 +58,7 @@ export function lazyComponent<P extends object>(load: () => Promise<Module<P>>, 
     );
   }
   if (Platform.OS !== 'web') void preload().catch(() => undefined);
-  return Object.assign(Lazy, { preload });
+  return Lazy;
 }
 
 /**
@@ -73,7 +68,7 @@ export function lazyComponent<P extends object>(load: () => Promise<Module<P>>, 
 export function lazyWhenShown<P extends object>(
   load: () => Promise<Module<P>>,
   shown: (props: P) => boolean,
-): LazyComponent<P> {
+): ComponentType<P> {
   const Lazy = lazyComponent(load);
   function WhenShown(props: P) {
     const [wanted, setWanted] = useState(false);
@@ -83,5 +78,5 @@ export function lazyWhenShown<P extends object>(
     }, [now]);
     return wanted || now ? <Lazy {...props} /> : null;
   }
-  return Object.assign(WhenShown, { preload: Lazy.preload });
+  return WhenShown;
 }

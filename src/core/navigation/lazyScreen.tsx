@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { lazyComponent, type LazyComponent } from '@/core/lazyComponent';
+import { lazyComponent } from '@/core/lazyComponent';
 import { NETWORK_FAILURE_TEXT } from '@/core/request';
 
-export type LazyScreen = LazyComponent<any>;
-
 /** A screen whose code loads the first time it is opened (see lazyComponent). */
-export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): LazyScreen {
+export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<any> {
   return lazyComponent(load, { failed: (retry) => <ScreenLoadFailed onRetry={retry} /> });
 }
 
