@@ -7,8 +7,8 @@ function pair(a: number, b: number): string {
 
 function seed() {
   const byPair = new Map<string, number>();
-  // Member 2 asked after the demo member's Curry card; member 3 shipped the Dončić card
-  // the demo member bought; member 4 asked about his Cavaliers card.
+  // Member 2 asked after the demo member's Han Xingye card; member 3 shipped the Jiang Che card
+  // the demo member bought; member 4 asked about his Qin Moyuan jersey card.
   byPair.set(pair(1, 2), 2);
   byPair.set(pair(1, 3), 18);
   byPair.set(pair(1, 4), 22);

@@ -6,7 +6,8 @@ import type { OrderSubstitution, SwapGoods } from '@/core/types';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
 import { getBottomHeight } from '@/modules/design-kit/utils/screen';
 import { TickOff, TickOn } from '@/pages/login/images';
-import { GoodsRow } from '@/pages/mine/confirmOrder/components/GoodsRow';
+import { CONFIRM_PRICE } from '@/pages/mine/confirmOrder/replacement';
+import { OrderGoodsRow } from '@/pages/mine/order/components/OrderGoodsRow';
 
 export type SwapGoodsPickerParams =
   | { checkGoods?: OrderSubstitution[]; orderId?: number; callback?: (list: OrderSubstitution[]) => void }
@@ -71,7 +72,12 @@ export default function SwapGoodsPickerPage() {
             >
               {ticked ? <TickOn size={22} /> : <TickOff size={22} />}
               <View style={styles.goods}>
-                <GoodsRow imageUrl={item.imageUrl} title={item.title} cardPrice={item.cardPrice} />
+                <OrderGoodsRow
+                  imageUrl={item.imageUrl}
+                  title={item.title}
+                  price={item.cardPrice}
+                  priceStyle={CONFIRM_PRICE}
+                />
               </View>
             </Pressable>
           );

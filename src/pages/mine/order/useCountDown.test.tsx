@@ -25,9 +25,14 @@ describe('useCountDown', () => {
     expect(result.current.nowDowmTime).toBe('');
     advance(1);
     expect(result.current.nowDowmTime).toBe('00:01:29');
-    advance(1000);
-    expect(result.current.nowDowmTime).toBe('00:01:28');
-    advance(87_000);
+    // the text follows the clock, so only the gap to the next tick shows a timer that fires too often
+    for (const text of ['00:01:28', '00:01:27']) {
+      const before = Date.now();
+      act(() => jest.advanceTimersToNextTimer());
+      expect(Date.now() - before).toBe(1000);
+      expect(result.current.nowDowmTime).toBe(text);
+    }
+    advance(86_000);
     expect(result.current).toEqual({ nowDowmTime: '00:00:01', isOver: true });
     advance(1000);
     expect(result.current).toEqual({ nowDowmTime: '00:00:00', isOver: false });

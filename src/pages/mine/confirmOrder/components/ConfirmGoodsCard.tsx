@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MemberRecord } from '@/core/types';
 import { formatAmount } from '@/pages/mine/order';
 import type { ConfirmGoods, ConfirmMode } from '../confirmModes';
-import { WARNING_COLOR } from '../replacement';
-import { GoodsRow } from './GoodsRow';
+import { CONFIRM_PRICE, WARNING_COLOR } from '../replacement';
+import { OrderGoodsRow } from '@/pages/mine/order/components/OrderGoodsRow';
 
 export type ConfirmGoodsCardProps = { order: ConfirmGoods; mode: ConfirmMode; user: MemberRecord };
 
@@ -18,12 +18,13 @@ export function ConfirmGoodsCard({ order, mode, user }: ConfirmGoodsCardProps) {
   return (
     <View style={styles.card} testID="confirm-goods">
       {rows.map((g, i) => (
-        <GoodsRow
+        <OrderGoodsRow
           key={`${g.articleId}-${i}`}
           imageUrl={g.imageUrl}
           title={g.title}
-          cardPrice={g.cardPrice}
-          label={swap ? '对方商品' : undefined}
+          price={g.cardPrice}
+          band={swap ? '对方商品' : undefined}
+          priceStyle={CONFIRM_PRICE}
         />
       ))}
       {mode === 'purchase' ? (

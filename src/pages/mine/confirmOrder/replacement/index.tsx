@@ -6,7 +6,7 @@ import { routeNames } from '@/core/navigation/routes';
 import { useGlobalStore } from '@/core/store';
 import type { OrderSubstitution } from '@/core/types';
 import { formatAmount } from '@/pages/mine/order';
-import { GoodsRow } from '../components/GoodsRow';
+import { OrderGoodsRow } from '@/pages/mine/order/components/OrderGoodsRow';
 import { EOrderType, freezeAmount, type ConfirmGoods, type SwapPlan } from '../confirmModes';
 import { keypadAmount } from '../keypad';
 import { SwapKeypadSheet } from './SwapKeypadSheet';
@@ -88,12 +88,13 @@ export function Replacement({ type, data, onChage }: ReplacementProps) {
         </Pressable>
       ) : null}
       {goods.map((g) => (
-        <GoodsRow
+        <OrderGoodsRow
           key={g.articleId}
           imageUrl={g.imageUrl}
           title={g.title}
-          cardPrice={g.cardPrice}
-          label="我方商品"
+          price={g.cardPrice}
+          band="我方商品"
+          priceStyle={CONFIRM_PRICE}
         />
       ))}
       <View style={styles.box}>
@@ -133,6 +134,8 @@ export function Replacement({ type, data, onChage }: ReplacementProps) {
 }
 
 export const WARNING_COLOR = '#FF4D4F';
+/** Goods prices on the confirmation and its pickers stand out in orange. */
+export const CONFIRM_PRICE = { fontSize: 16, color: '#FF5A1F' } as const;
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 12, borderRadius: 10, padding: 12 },

@@ -1,13 +1,22 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { orderCover } from '../cover';
 
-type Props = { imageUrl?: string; title?: string; price?: unknown; band?: string };
+type Props = {
+  imageUrl?: string;
+  title?: string;
+  price?: unknown;
+  /** a label over the picture's foot, such as "我方商品" */
+  band?: string;
+  /** the order confirmation draws its prices larger and in orange */
+  priceStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
 
 /** One goods row of an order: the cover with an optional band over its foot, the title in two lines and the price. */
-export function OrderGoodsRow({ imageUrl, title, price, band }: Props) {
+export function OrderGoodsRow({ imageUrl, title, price, band, priceStyle, testID }: Props) {
   const cover = orderCover(imageUrl);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <View style={styles.picture}>
         {cover ? <Image source={{ uri: cover }} style={styles.image} /> : null}
         {band ? (
@@ -20,7 +29,7 @@ export function OrderGoodsRow({ imageUrl, title, price, band }: Props) {
         <Text style={styles.title} numberOfLines={2}>
           {title ?? ''}
         </Text>
-        <Text style={styles.price}>{`¥${price ?? ''}`}</Text>
+        <Text style={[styles.price, priceStyle]}>{`¥${price ?? ''}`}</Text>
       </View>
     </View>
   );
