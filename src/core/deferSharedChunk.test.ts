@@ -12,7 +12,10 @@ function installed(deferred: string | undefined, load: Load) {
     mod = require('./deferSharedChunk.web');
     mod!.deferSharedChunkLoads();
   });
-  return Object.assign(g.__loadBundleAsync as (path: string) => Promise<void>, { importWith: mod!.importWithSharedChunk });
+  return Object.assign(g.__loadBundleAsync as (path: string) => Promise<void>, {
+    importWith: mod!.importWithSharedChunk,
+    prefetch: mod!.prefetchSharedChunk,
+  });
 }
 
 afterEach(() => {
@@ -55,4 +58,27 @@ test('an import whose module lives in the shared file loads that file, then succ
   });
   await expect(importWith(lazyImport)).resolves.toBe('the list');
   expect(lazyImport).toHaveBeenCalledTimes(2);
+});
+
+test('the idle prefetch asks only for a shared file that no lazy file has loaded', async () => {
+  const links: { href?: string }[] = [];
+  g.document = {
+    querySelector: (selector: string) => links.find((l) => selector.includes(`"${l.href}"`)) ?? null,
+    createElement: () => ({}),
+    head: { appendChild: (link: { href?: string }) => links.push(link) },
+  };
+  try {
+    const load: Load = jest.fn(async (_path: string) => undefined);
+    const early = installed('/shared.js', load);
+    early.prefetch();
+    early.prefetch();
+    expect(links.map((l) => l.href)).toEqual(['/shared.js']);
+    links.length = 0;
+    const late = installed('/shared.js', load);
+    await late('/a.js');
+    late.prefetch();
+    expect(links).toEqual([]);
+  } finally {
+    delete g.document;
+  }
 });

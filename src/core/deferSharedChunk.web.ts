@@ -51,7 +51,8 @@ export function importWithSharedChunk<T>(load: () => Promise<T>): Promise<T> {
 /** Lets the browser fetch the shared file while idle, so the first screen opened later waits less. */
 export function prefetchSharedChunk(): void {
   const url = g.__deferredSharedChunk;
-  if (!url || typeof document === 'undefined' || document.querySelector(`link[href="${url}"]`)) return;
+  // Once a lazy file asked for it, the file is loading or loaded: a prefetch would fetch it again.
+  if (!url || shared || typeof document === 'undefined' || document.querySelector(`link[href="${url}"]`)) return;
   const link = document.createElement('link');
   link.rel = 'prefetch';
   link.as = 'script';
