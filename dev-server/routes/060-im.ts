@@ -99,7 +99,9 @@ function seed() {
     );
   }
   if (benchChatsOn()) seedBenchChats((msg) => deliver(threads, convs, msg, true));
-  return { threads, convs };
+  // sender → client message id → the message kept for it, newest last
+  const sentByClientId = new Map<string, Map<string, Stored>>();
+  return { threads, convs, sentByClientId };
 }
 
 /** The bench's chats, the newest messages of the relay, in the card shapes the app sends. */
@@ -164,6 +166,27 @@ function conversationsOf(convs: Map<string, Map<string, Conv>>, owner: string): 
 }
 
 const relay = defineState(seed);
+
+// Ids a sender's retries are recognised by; the oldest are forgotten beyond this many.
+const CLIENT_IDS_KEPT = 500;
+const isClientMsgId = (v: unknown): v is string => typeof v === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(v);
+
+function keptFor(sender: string, clientMsgId: string): Stored | undefined {
+  return relay.sentByClientId.get(sender)?.get(clientMsgId);
+}
+
+function rememberClientId(sender: string, clientMsgId: string, msg: Stored) {
+  let mine = relay.sentByClientId.get(sender);
+  if (!mine) {
+    mine = new Map();
+    relay.sentByClientId.set(sender, mine);
+  }
+  mine.set(clientMsgId, msg);
+  for (const old of mine.keys()) {
+    if (mine.size <= CLIENT_IDS_KEPT) break;
+    mine.delete(old);
+  }
+}
 
 function view(msg: Stored, viewer: string): ImMessage {
   const from = memberOf(msg.sender);
@@ -328,6 +351,7 @@ export default async function im(app: FastifyInstance) {
       sessions.set(ws, null);
       return { code: 0, data: null };
     }
+    if (req.op === 'ping') return { code: 0, data: null };
     if (me === null) return { code: CODE.notLoggedIn, desc: 'not logged in' };
 
     switch (req.op) {
@@ -349,10 +373,17 @@ export default async function im(app: FastifyInstance) {
         const receiver = req.receiver;
         if (typeof receiver !== 'string' || !memberOf(receiver))
           return { code: CODE.unknownUser, desc: 'unknown receiver' };
+        const clientMsgId = req.clientMsgId;
+        if (clientMsgId !== undefined && !isClientMsgId(clientMsgId))
+          return { code: CODE.badArgument, desc: 'bad client message id' };
+        // A retry whose first answer was lost gets that answer; nothing is kept or pushed twice.
+        const earlier = clientMsgId === undefined ? undefined : keptFor(me, clientMsgId);
+        if (earlier) return { code: 0, data: view(earlier, me) };
         const id = `m${nextId()}`;
         const elem = acceptElem(id, req.elem as RelayElem | undefined);
         if (!elem) return { code: CODE.badArgument, desc: 'message refused' };
         const msg = store(me, receiver, id, elem, ws);
+        if (clientMsgId !== undefined) rememberClientId(me, clientMsgId, msg);
         return { code: 0, data: view(msg, me) };
       }
       case 'history': {

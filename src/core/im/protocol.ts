@@ -12,7 +12,9 @@ export type RelayCall =
   | { op: 'login'; userID: string; userSig: string }
   | { op: 'logout' }
   | { op: 'conversations'; count: number; nextSeq: string }
-  | { op: 'send'; receiver: string; elem: RelayElem }
+  | { op: 'ping' }
+  /** `clientMsgId`: the same for every try of one message, so the relay keeps it once. */
+  | { op: 'send'; receiver: string; elem: RelayElem; clientMsgId: string }
   | { op: 'history'; userID: string; count: number; lastMsgID?: string }
   | { op: 'markRead'; userID: string };
 

@@ -359,6 +359,105 @@ describe('network drops', () => {
     expect((await a.getLoginStatus()).data).toBe(ImLoginStatus.LoggedOut);
   });
 
+  test('a socket that stays open and carries nothing is replaced, and the member signed in on the new one', async () => {
+    let silent = false;
+    // The first socket goes quiet without a close; every later one answers.
+    const Sockets = fakeSocketClass((frame, socket) =>
+      silent && socket === Sockets.made[0] ? undefined : { seq: JSON.parse(frame).seq, code: 0, data: null },
+    );
+    const c = createRelayImClient({
+      url: 'ws://nowhere/im',
+      WebSocketImpl: Sockets as never,
+      callTimeoutMs: 50,
+      pingIntervalMs: 20,
+      reconnectDelaysMs: [10],
+    });
+    imClients.push(c);
+    await c.init({ appId: 1, logLevel: ImLogLevel.None });
+    expect((await c.login('qv1', 'sig')).code).toBe(0);
+    silent = true;
+    await until(() => Sockets.made.length === 2);
+    await until(async () => (await c.getLoginStatus()).data === ImLoginStatus.LoggedIn);
+    expect(Sockets.made[0].closed).toBe(true);
+    expect(Sockets.made[1].sent.map((f) => JSON.parse(f).op)).toContain('login');
+  });
+
+  test('a refused sign-in keeps the accepted member, who is signed in again after a drop', async () => {
+    const a = await signedIn(5, { reconnectDelaysMs: [50] });
+    const b = await signedIn(6);
+    expect((await a.login(imCodeOf(5), 'forged-signature')).code).toBe(ImErrorCode.BadSignature);
+    expect((await a.getLoginStatus()).data).toBe(ImLoginStatus.LoggedIn);
+    const received: ImMessage[] = [];
+    a.addMessageListener({ onRecvNewMessage: (m) => received.push(m) });
+
+    const cut = socketsOf.get(a)!.at(-1)!;
+    await new Promise((done) => (cut.once('close', done), cut.terminate()));
+    await until(() => socketsOf.get(a)!.length === 2);
+    await until(async () => (await a.getLoginStatus()).data === ImLoginStatus.LoggedIn);
+    const hello = await b.createTextMessage('还能收到吗');
+    expect((await b.sendMessage({ id: hello.data.id, receiver: imCodeOf(5), groupID: '' })).code).toBe(0);
+    await until(() => received.length === 1);
+  });
+
+  test('a send whose answer was lost, sent again, reaches the peer once', async () => {
+    let lostSeq: number | undefined;
+    let lostOne = false;
+    // Passes everything on, except the relay's answer to the first send frame.
+    class AnswerLosingSocket {
+      readonly ws: WebSocket;
+      onopen: ((ev: unknown) => void) | null = null;
+      onclose: ((ev: unknown) => void) | null = null;
+      onerror: ((ev: unknown) => void) | null = null;
+      onmessage: ((ev: { data: unknown }) => void) | null = null;
+      constructor(url: string) {
+        const ws = new WebSocket(url);
+        this.ws = ws;
+        clients.push(ws);
+        ws.onopen = (ev) => this.onopen?.(ev);
+        ws.onclose = (ev) => this.onclose?.(ev);
+        ws.onerror = (ev) => this.onerror?.(ev);
+        ws.onmessage = (ev) => {
+          if (lostSeq !== undefined && JSON.parse(String(ev.data)).seq === lostSeq) lostSeq = undefined;
+          else this.onmessage?.(ev);
+        };
+      }
+      get readyState() {
+        return this.ws.readyState;
+      }
+      send(frame: string) {
+        const f = JSON.parse(frame);
+        if (f.op === 'send' && !lostOne) {
+          lostOne = true;
+          lostSeq = f.seq;
+        }
+        this.ws.send(frame);
+      }
+      close() {
+        this.ws.close();
+      }
+    }
+    const a = await signedIn(5, {
+      WebSocketImpl: AnswerLosingSocket as never,
+      callTimeoutMs: 300,
+      reconnectDelaysMs: [20],
+    });
+    const b = await signedIn(6);
+    const received: ImMessage[] = [];
+    b.addMessageListener({ onRecvNewMessage: (m) => received.push(m) });
+
+    const draft = await a.createTextMessage('只发一次');
+    const send = () => a.sendMessage({ id: draft.data.id, receiver: imCodeOf(6), groupID: '' });
+    expect((await send()).code).toBe(ImErrorCode.ConnectionFailed);
+    await until(async () => (await a.getLoginStatus()).data === ImLoginStatus.LoggedIn);
+    const again = await send();
+    expect(again.code).toBe(0);
+
+    const history = (await b.getHistory(imCodeOf(5), 20)).data;
+    expect(history.map((m) => m.textElem?.text)).toEqual(['只发一次']);
+    expect(again.data!.id).toBe(history[0].id);
+    expect(received.map((m) => m.id)).toEqual([history[0].id]);
+  });
+
   test('a relay that stops answering fails the call instead of holding it', async () => {
     // Opens, takes every frame and never answers: a network that died without a close.
     const SilentSocket = fakeSocketClass(() => undefined);
