@@ -21,6 +21,9 @@ import { customElem, goodsPostCard, orderCard } from '../../src/pages/activity/c
 // Codes of the app's IM client (src/core/im/types.ts).
 const CODE = { notLoggedIn: 9002, badSignature: 9003, badArgument: 9004, unknownUser: 9006, tooLarge: 9007 } as const;
 
+// Where the socket library itself cuts a connection, well above the relay's frame limit.
+const SOCKET_MAX_PAYLOAD_BYTES = 32 * 1024 * 1024;
+
 // Sizes count in UTF-8 bytes, what travels and is stored.
 const fits = (text: string) => Buffer.byteLength(text, 'utf8') <= RELAY_MAX_TEXT_BYTES;
 
@@ -435,7 +438,7 @@ export default async function im(app: FastifyInstance) {
   await app.register(async (scope) => {
     // The socket library drops a connection only far above the relay's own limit, which it
     // answers with an error, so one oversized message does not cut a member off.
-    await scope.register(websocket, { options: { maxPayload: RELAY_MAX_FRAME_BYTES * 4 } });
+    await scope.register(websocket, { options: { maxPayload: SOCKET_MAX_PAYLOAD_BYTES } });
     scope.get('/im', { websocket: true }, (ws) => {
       sessions.set(ws, null);
       ws.on('message', (raw) => {
