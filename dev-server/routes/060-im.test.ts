@@ -2,9 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 import { buildServer } from '../app';
-import { findMember, imSignFor } from '../data/members';
+import { findMember, IM_SIGN_LIFETIME_MS } from '../data/members';
 import { platformIm } from '../data/platformIm';
 import { issueToken } from '../lib/auth';
+import { relaySignOf } from '../lib/testServer';
 import { nodeFetch } from '../../test/nodeFetch';
 
 let app: FastifyInstance;
@@ -55,7 +56,7 @@ async function connect() {
 
 async function signedIn(id: number) {
   const c = await connect();
-  expect((await c.call({ op: 'login', userID: imCode(id), userSig: imSignFor(imCode(id)) })).code).toBe(0);
+  expect((await c.call({ op: 'login', userID: imCode(id), userSig: relaySignOf(id) })).code).toBe(0);
   return c;
 }
 
@@ -104,7 +105,8 @@ describe('the platform account', () => {
     const answer = await c.call({
       op: 'login',
       userID: platformIm.imCode,
-      userSig: imSignFor(platformIm.imCode),
+      // Even a live signature of a member does not name the platform.
+      userSig: relaySignOf(1),
     });
     expect(answer.code).toBe(9003);
   });
@@ -138,6 +140,69 @@ describe('the platform account', () => {
     expect(((await res.json()) as any).code).toBe(0);
     await new Promise((r) => setTimeout(r, 50));
     expect(demo.frames.find((f) => f.event === 'newMessage')?.data.sender).toBe(platformIm.imCode);
+  });
+});
+
+describe('relay signatures', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const http = (path: string, token: string, method = 'GET') =>
+    nodeFetch(`http://${base}${path}`, { method, headers: { authorization: token } });
+
+  /** A sign-in of the member and the relay signature its member record hands out. */
+  async function signIn(id: number) {
+    const token = issueToken(id);
+    const record = (await (await http('/wechat/member', token)).json()) as any;
+    return { token, sign: record.data.imSign as string };
+  }
+
+  const loginWith = async (id: number, sign: string) =>
+    (await (await connect()).call({ op: 'login', userID: imCode(id), userSig: sign })).code;
+
+  const sevenDaysLater = async () => {
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + IM_SIGN_LIFETIME_MS);
+  };
+  it.each([
+    ['logout', (token: string) => http('/wechat/logout', token, 'POST')],
+    ['account deletion', (token: string) => http('/wechat/member/account', token, 'DELETE')],
+    ['seven days', sevenDaysLater],
+  ])('after %s a signature no longer signs in, sends or receives', async (_end, end) => {
+    const member = await signIn(5);
+    const live = await connect();
+    expect((await live.call({ op: 'login', userID: imCode(5), userSig: member.sign })).code).toBe(0);
+    await end(member.token);
+
+    const text = { elemType: 1, text: '还在吗' };
+    expect((await live.call({ op: 'send', receiver: imCode(6), elem: text })).code).toBe(9002);
+    const peer = await signedIn(6);
+    const pushesBefore = live.frames.filter((f) => f.event).length;
+    await peer.call({ op: 'send', receiver: imCode(5), elem: text });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(live.frames.filter((f) => f.event)).toHaveLength(pushesBefore);
+    expect(await loginWith(5, member.sign)).toBe(9003);
+  });
+
+  it('gives each sign-in a signature of its own, the same on every read, ending with that sign-in only', async () => {
+    const first = await signIn(5);
+    const second = await signIn(5);
+    expect(second.sign).not.toBe(first.sign);
+    expect((await signIn(5)).sign).not.toBe(first.sign);
+    const again = (await (await http('/wechat/member', first.token)).json()) as any;
+    expect(again.data.imSign).toBe(first.sign);
+    await http('/wechat/logout', first.token, 'POST');
+    expect(await loginWith(5, first.sign)).toBe(9003);
+    expect(await loginWith(5, second.sign)).toBe(0);
+    // A signature signs in only the member it was handed to.
+    expect(await loginWith(6, second.sign)).toBe(9003);
+  });
+
+  it('refuses messages to a closed account', async () => {
+    const closing = await signIn(5);
+    await http('/wechat/member/account', closing.token, 'DELETE');
+    const peer = await signedIn(6);
+    const sent = await peer.call({ op: 'send', receiver: imCode(5), elem: { elemType: 1, text: 'x' } });
+    expect(sent.code).toBe(9006);
   });
 });
 

@@ -1,7 +1,7 @@
 import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import { findByImCode, findMember, verifyImSign } from '../data/members';
+import { findByImCode, findMember, imSignServes } from '../data/members';
 import { BENCH_CHAT_MEMBER, BENCH_CHATS, benchChat, benchChatsOn } from '../data/benchChats';
 import { ordersOf } from '../data/orders';
 import { isPlatformIm, platformIm } from '../data/platformIm';
@@ -283,13 +283,24 @@ function acceptElem(
 }
 
 export default async function im(app: FastifyInstance) {
-  // Live connections are not part of the seeded state: a reset keeps them signed in.
-  const sessions = new Map<WebSocket, string | null>();
+  // Live connections are not part of the seeded state; each keeps the signature it signed in
+  // with, and serves only while that signature does (not after logout, deletion, expiry).
+  const sessions = new Map<WebSocket, { userID: string; sign: string } | null>();
+
+  /** The user a connection is signed in as, or null; a signature that ended signs it out. */
+  function signedInAs(ws: WebSocket): string | null {
+    const who = sessions.get(ws);
+    if (!who) return null;
+    if (imSignServes(who.userID, who.sign)) return who.userID;
+    sessions.set(ws, null);
+    return null;
+  }
 
   function push(userID: string, frame: RelayPush, except?: WebSocket) {
     const text = JSON.stringify(frame);
     for (const [ws, who] of sessions) {
-      if (who === userID && ws !== except && ws.readyState === ws.OPEN) ws.send(text);
+      if (who?.userID !== userID || ws === except || ws.readyState !== ws.OPEN) continue;
+      if (signedInAs(ws) === userID) ws.send(text);
     }
   }
 
@@ -336,18 +347,12 @@ export default async function im(app: FastifyInstance) {
   type Answer = { code: number; desc?: string; data?: unknown };
 
   function handle(ws: WebSocket, req: Req): Answer {
-    const me = sessions.get(ws) ?? null;
     if (req.op === 'login') {
       const { userID, userSig } = req;
-      if (
-        typeof userID !== 'string' ||
-        !findByImCode(userID) ||
-        typeof userSig !== 'string' ||
-        !verifyImSign(userID, userSig)
-      ) {
+      if (typeof userID !== 'string' || typeof userSig !== 'string' || !imSignServes(userID, userSig)) {
         return { code: CODE.badSignature, desc: 'user ID or signature refused' };
       }
-      sessions.set(ws, userID);
+      sessions.set(ws, { userID, sign: userSig });
       return { code: 0, data: null };
     }
     if (req.op === 'logout') {
@@ -355,6 +360,7 @@ export default async function im(app: FastifyInstance) {
       return { code: 0, data: null };
     }
     if (req.op === 'ping') return { code: 0, data: null };
+    const me = signedInAs(ws);
     if (me === null) return { code: CODE.notLoggedIn, desc: 'not logged in' };
 
     switch (req.op) {
@@ -374,7 +380,7 @@ export default async function im(app: FastifyInstance) {
       }
       case 'send': {
         const receiver = req.receiver;
-        if (typeof receiver !== 'string' || !memberOf(receiver))
+        if (typeof receiver !== 'string' || !memberOf(receiver) || findByImCode(receiver)?.closedAt)
           return { code: CODE.unknownUser, desc: 'unknown receiver' };
         const clientMsgId = req.clientMsgId;
         if (clientMsgId !== undefined && !isClientMsgId(clientMsgId))

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 import { buildServer } from '../../../dev-server/app';
-import { findMember, imSignFor } from '../../../dev-server/data/members';
+import { findMember } from '../../../dev-server/data/members';
+import { relaySignOf } from '../../../dev-server/lib/testServer';
 import { fakeSocketClass } from '../../../test/fakes/socket';
 import { platformIm } from '../../../dev-server/data/platformIm';
 import { nodeFetch } from '../../../test/nodeFetch';
@@ -80,8 +81,7 @@ function client(devBuild = false, more: Partial<RelayClientOptions> = {}): ImCli
 async function signedIn(memberId: number, more: Partial<RelayClientOptions> = {}): Promise<ImClient> {
   const c = client(false, more);
   expect((await c.init({ appId: 1400000001, logLevel: ImLogLevel.None })).code).toBe(0);
-  const imCode = imCodeOf(memberId);
-  expect(await c.login(imCode, imSignFor(imCode))).toEqual({ code: 0, data: null });
+  expect(await c.login(imCodeOf(memberId), relaySignOf(memberId))).toEqual({ code: 0, data: null });
   return c;
 }
 
@@ -90,8 +90,7 @@ describe('log-in', () => {
     const c = client();
     await c.init({ appId: 1, logLevel: ImLogLevel.None });
     expect((await c.getLoginStatus()).data).toBe(ImLoginStatus.LoggedOut);
-    const imCode = imCodeOf(1);
-    expect((await c.login(imCode, imSignFor(imCode))).code).toBe(0);
+    expect((await c.login(imCodeOf(1), relaySignOf(1))).code).toBe(0);
     expect(await c.getLoginStatus()).toEqual({ code: 0, data: ImLoginStatus.LoggedIn });
     await c.logout();
     expect((await c.getLoginStatus()).data).toBe(ImLoginStatus.LoggedOut);
@@ -99,8 +98,8 @@ describe('log-in', () => {
 
   test.each([
     ['a wrong signature', () => [imCodeOf(1), 'forged-signature']],
-    ["another member's signature", () => [imCodeOf(1), imSignFor(imCodeOf(2))]],
-    ['an unknown user ID', () => ['qv999999', imSignFor('qv999999')]],
+    ["another member's signature", () => [imCodeOf(1), relaySignOf(2)]],
+    ['an unknown user ID', () => ['qv999999', relaySignOf(1)]],
   ])('%s is refused and the client stays logged out', async (_name, args) => {
     const c = client();
     await c.init({ appId: 1, logLevel: ImLogLevel.None });
@@ -111,8 +110,7 @@ describe('log-in', () => {
   });
 
   test('log-in before the client is started is refused', async () => {
-    const imCode = imCodeOf(1);
-    expect((await client().login(imCode, imSignFor(imCode))).code).toBe(ImErrorCode.NotInitialised);
+    expect((await client().login(imCodeOf(1), relaySignOf(1))).code).toBe(ImErrorCode.NotInitialised);
   });
 });
 
@@ -246,12 +244,14 @@ test('a picture that is not an image type is refused', async () => {
   );
 });
 
-test('the test reset brings the seeded conversations back', async () => {
+test('the test reset ends every sign-in and brings the seeded conversations back', async () => {
   const a = await signedIn(1);
   const m = await a.createTextMessage('new');
   await a.sendMessage({ id: m.data.id, receiver: imCodeOf(9), groupID: '' });
   expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(5);
   await reset();
+  expect((await a.getConversationList(50, '0')).code).toBe(ImErrorCode.NotLoggedIn);
+  expect((await a.login(imCodeOf(1), relaySignOf(1))).code).toBe(0);
   expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(4);
 });
 
@@ -265,7 +265,7 @@ test.each([
     const c = client(devBuild);
     await c.init({ appId: 1, logLevel });
     const imCode = imCodeOf(1);
-    const sig = imSignFor(imCode);
+    const sig = relaySignOf(1);
     await c.login(imCode, sig);
     await c.login(imCode, 'wrong-signature');
     expect(spy.mock.calls.length > 0).toBe(logs);
@@ -301,7 +301,7 @@ test('the relay itself refuses calls before log-in and takes the sender only fro
   expect((await ask({ seq: 1, op: 'send', receiver: imCodeOf(6), elem: text })).code).toBe(
     ImErrorCode.NotLoggedIn,
   );
-  await ask({ seq: 2, op: 'login', userID: imCodeOf(5), userSig: imSignFor(imCodeOf(5)) });
+  await ask({ seq: 2, op: 'login', userID: imCodeOf(5), userSig: relaySignOf(5) });
   const sent = await ask({ seq: 3, op: 'send', sender: imCodeOf(1), receiver: imCodeOf(6), elem: text });
   expect(sent.data.sender).toBe(imCodeOf(5));
 });
@@ -490,7 +490,7 @@ describe('sizes', () => {
 
   async function rawSocket() {
     const relay = await rawRelay();
-    await relay.ask({ seq: 1, op: 'login', userID: imCodeOf(5), userSig: imSignFor(imCodeOf(5)) });
+    await relay.ask({ seq: 1, op: 'login', userID: imCodeOf(5), userSig: relaySignOf(5) });
     return relay;
   }
 
