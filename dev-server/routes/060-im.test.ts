@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
+import { RelayCode } from '../../src/core/im/protocol';
 import { buildServer } from '../app';
 import { findMember, IM_SIGN_LIFETIME_MS } from '../data/members';
 import { platformIm } from '../data/platformIm';
 import { issueToken } from '../lib/auth';
 import { relaySignOf } from '../lib/testServer';
+import { SEND_RATE } from './060-im';
 import { nodeFetch } from '../../test/nodeFetch';
 
 let app: FastifyInstance;
@@ -33,6 +35,8 @@ type Frame = { seq?: number; code?: number; data?: any; event?: string };
 async function connect() {
   const ws = new WebSocket(`ws://${base}/im`);
   sockets.push(ws);
+  // A flood test waits for hundreds of answers at once.
+  ws.setMaxListeners(0);
   const frames: Frame[] = [];
   ws.on('message', (raw) => frames.push(JSON.parse(String(raw))));
   await new Promise((done) => ws.once('open', done));
@@ -96,6 +100,94 @@ describe('IM relay: pairs and senders', () => {
     expect((await a.call({ op: 'send', ...req })).code).toBe(code);
     const demo = await signedIn(1);
     expect((await demo.call({ op: 'history', userID: imCode(2), count: 100 })).data).toHaveLength(2);
+  });
+});
+
+describe('IM relay: one message per client message id', () => {
+  it('answers a repeated id with the first message and keeps and pushes it once', async () => {
+    const a = await signedIn(5);
+    const b = await signedIn(6);
+    const send = (text: string) =>
+      a.call({ op: 'send', receiver: imCode(6), clientMsgId: 'draft-1', elem: { elemType: 1, text } });
+    const first = await send('一次');
+    const again = await send('一次');
+    expect(again).toMatchObject({ code: 0, data: { id: first.data.id } });
+    // Another sender may use the same id for a message of its own.
+    const other = await b.call({
+      op: 'send',
+      receiver: imCode(5),
+      clientMsgId: 'draft-1',
+      elem: { elemType: 1, text: '别的' },
+    });
+    expect(other.data.id).not.toBe(first.data.id);
+    const history = (await b.call({ op: 'history', userID: imCode(5), count: 100 })).data;
+    expect(history.map((m: any) => m.textElem.text)).toEqual(['别的', '一次']);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(b.frames.filter((f) => f.event === 'newMessage' && f.data.id === first.data.id)).toHaveLength(1);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['too long', 'x'.repeat(65)],
+    ['not a text', { id: 1 }],
+  ])('refuses a client message id that is %s and keeps nothing', async (_kind, clientMsgId) => {
+    const a = await signedIn(5);
+    const sent = await a.call({
+      op: 'send',
+      receiver: imCode(6),
+      clientMsgId,
+      elem: { elemType: 1, text: 'x' },
+    });
+    expect(sent.code).toBe(9004);
+    expect((await a.call({ op: 'history', userID: imCode(6), count: 100 })).data).toEqual([]);
+  });
+});
+
+describe('IM relay: send rate per connection', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const text = (t: string) => ({ op: 'send', receiver: imCode(6), elem: { elemType: 1, text: t } });
+  const codes = (answers: Frame[]) => answers.map((f) => f.code);
+  // The clock stands still, so what refills is what the test lets pass.
+  const freezeClock = () => {
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    return (ms: number) => (now += ms);
+  };
+
+  it("refuses a flood beyond the burst, keeps nothing of it, and another pair's messages still arrive", async () => {
+    const flooder = await signedIn(5);
+    const a = await signedIn(7);
+    const b = await signedIn(8);
+    freezeClock();
+    const flood = Array.from({ length: 300 }, (_, i) => flooder.call(text(`刷屏${i}`)));
+    const during = a.call({ op: 'send', receiver: imCode(8), elem: { elemType: 1, text: '我们还能聊' } });
+    const answers = await Promise.all(flood);
+    expect(codes(answers)).toEqual([
+      ...Array(SEND_RATE.burst).fill(0),
+      ...Array(300 - SEND_RATE.burst).fill(RelayCode.RateLimited),
+    ]);
+    expect((await during).code).toBe(0);
+    const peer = await signedIn(6);
+    const kept = (await peer.call({ op: 'history', userID: imCode(5), count: 100 })).data;
+    expect(kept).toHaveLength(SEND_RATE.burst);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(b.frames.find((f) => f.event === 'newMessage')?.data.textElem.text).toBe('我们还能聊');
+  });
+
+  it('lets the connection send again at the steady rate, and another connection has its own', async () => {
+    const flooder = await signedIn(5);
+    const later = freezeClock();
+    const burst = await Promise.all(
+      Array.from({ length: SEND_RATE.burst + 1 }, () => flooder.call(text('x'))),
+    );
+    expect(codes(burst).at(-1)).toBe(RelayCode.RateLimited);
+    later(1000);
+    const refilled = await Promise.all(
+      Array.from({ length: SEND_RATE.perSecond + 1 }, () => flooder.call(text('y'))),
+    );
+    expect(codes(refilled)).toEqual([...Array(SEND_RATE.perSecond).fill(0), RelayCode.RateLimited]);
+    const second = await signedIn(5);
+    expect((await second.call(text('z'))).code).toBe(0);
   });
 });
 

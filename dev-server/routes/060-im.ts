@@ -12,6 +12,7 @@ import { staticUrl } from '../lib/static';
 import {
   RELAY_MAX_FRAME_BYTES,
   RELAY_MAX_TEXT_BYTES,
+  RelayCode,
   type RelayElem,
   type RelayPush,
 } from '../../src/core/im/protocol';
@@ -170,6 +171,27 @@ function conversationsOf(convs: Map<string, Map<string, Conv>>, owner: string): 
 
 const relay = defineState(seed);
 
+/**
+ * Sends one connection may make: a burst at once, then a steady rate, so that one member's
+ * flood is answered with refusals and never delays everybody else's messages. The app sends
+ * one message per tap.
+ */
+export const SEND_RATE = { burst: 30, perSecond: 5 };
+
+/** A token bucket on the clock; answers whether one more send may go now. */
+function sendAllowance({ burst, perSecond }: typeof SEND_RATE): () => boolean {
+  let tokens = burst;
+  let at = Date.now();
+  return () => {
+    const now = Date.now();
+    tokens = Math.min(burst, tokens + (Math.max(0, now - at) / 1000) * perSecond);
+    at = now;
+    if (tokens < 1) return false;
+    tokens -= 1;
+    return true;
+  };
+}
+
 // Ids a sender's retries are recognised by; the oldest are forgotten beyond this many.
 const CLIENT_IDS_KEPT = 500;
 const isClientMsgId = (v: unknown): v is string => typeof v === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(v);
@@ -286,6 +308,7 @@ export default async function im(app: FastifyInstance) {
   // Live connections are not part of the seeded state; each keeps the signature it signed in
   // with, and serves only while that signature does (not after logout, deletion, expiry).
   const sessions = new Map<WebSocket, { userID: string; sign: string } | null>();
+  const allowances = new Map<WebSocket, () => boolean>();
 
   /** The user a connection is signed in as, or null; a signature that ended signs it out. */
   function signedInAs(ws: WebSocket): string | null {
@@ -388,6 +411,7 @@ export default async function im(app: FastifyInstance) {
         // A retry whose first answer was lost gets that answer; nothing is kept or pushed twice.
         const earlier = clientMsgId === undefined ? undefined : keptFor(me, clientMsgId);
         if (earlier) return { code: 0, data: view(earlier, me) };
+        if (!allowances.get(ws)?.()) return { code: RelayCode.RateLimited, desc: 'too many messages' };
         const id = `m${nextId()}`;
         const elem = acceptElem(id, req.elem as RelayElem | undefined);
         if (!elem) return { code: CODE.badArgument, desc: 'message refused' };
@@ -447,6 +471,7 @@ export default async function im(app: FastifyInstance) {
     await scope.register(websocket, { options: { maxPayload: SOCKET_MAX_PAYLOAD_BYTES } });
     scope.get('/im', { websocket: true }, (ws) => {
       sessions.set(ws, null);
+      allowances.set(ws, sendAllowance(SEND_RATE));
       ws.on('message', (raw) => {
         const text = String(raw);
         let req: Req & { seq?: unknown };
@@ -462,7 +487,10 @@ export default async function im(app: FastifyInstance) {
             : handle(ws, req);
         if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ seq: req.seq, data: null, ...answer }));
       });
-      ws.on('close', () => sessions.delete(ws));
+      ws.on('close', () => {
+        sessions.delete(ws);
+        allowances.delete(ws);
+      });
     });
   });
 }
