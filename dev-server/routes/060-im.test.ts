@@ -6,6 +6,7 @@ import { buildServer } from '../app';
 import { findMember, IM_SIGN_LIFETIME_MS } from '../data/members';
 import { platformIm } from '../data/platformIm';
 import { issueToken } from '../lib/auth';
+import { CHAT_PICTURE_LIMITS } from '../lib/chatPictures';
 import { relaySignOf } from '../lib/testServer';
 import { SEND_RATE } from './060-im';
 import { nodeFetch } from '../../test/nodeFetch';
@@ -188,6 +189,84 @@ describe('IM relay: send rate per connection', () => {
     expect(codes(refilled)).toEqual([...Array(SEND_RATE.perSecond).fill(0), RelayCode.RateLimited]);
     const second = await signedIn(5);
     expect((await second.call(text('z'))).code).toBe(0);
+  });
+});
+
+describe('IM relay: chat pictures', () => {
+  const limits = { ...CHAT_PICTURE_LIMITS };
+  afterEach(() => Object.assign(CHAT_PICTURE_LIMITS, limits));
+
+  const heads: Record<string, Buffer> = {
+    png: Buffer.from('89504e470d0a1a0a', 'hex'),
+    jpeg: Buffer.from('ffd8ffe0', 'hex'),
+    gif: Buffer.from('GIF89a'),
+    webp: Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]),
+  };
+  /** A file of `size` bytes that starts as the kind says. */
+  const file = (kind: string, size = 64) =>
+    Buffer.concat([heads[kind], Buffer.alloc(size - heads[kind].length, 7)]);
+  const picture = (body: Buffer, declared = 'image/png') => ({
+    op: 'send',
+    receiver: imCode(6),
+    elem: { elemType: 3, dataUrl: `data:${declared};base64,${body.toString('base64')}` },
+  });
+  const served = async (answer: Frame) => {
+    // The address names the public host; this server listens on a port of its own.
+    const res = await nodeFetch(`http://${base}${new URL(answer.data.imageElem.imageList[0].url).pathname}`);
+    return res.status === 200 ? { type: res.headers.get('content-type'), bytes: await res.bytes() } : null;
+  };
+
+  it.each([
+    ['png', 'image/png'],
+    ['jpeg', 'image/jpeg'],
+    ['gif', 'image/gif'],
+    ['webp', 'image/webp'],
+  ])('keeps a %s by its bytes, whatever it was called, and serves it as %s', async (kind, type) => {
+    const a = await signedIn(5);
+    const body = file(kind);
+    const answer = await a.call(picture(body, 'application/octet-stream'));
+    expect(answer.code).toBe(0);
+    expect(await served(answer)).toEqual({ type, bytes: body });
+  });
+
+  it.each([
+    ['a page called a PNG', Buffer.from('<html><script>alert(1)</script></html>'), 'image/png', 9004],
+    ['an SVG picture', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml', 9004],
+    ['a PNG over 10 MB', file('png', 10 * 1024 * 1024 + 1), 'image/png', 9007],
+  ])('refuses %s and keeps nothing', async (_name, body, declared, code) => {
+    const a = await signedIn(5);
+    expect((await a.call(picture(body, declared))).code).toBe(code);
+    expect((await a.call({ op: 'history', userID: imCode(6), count: 100 })).data).toEqual([]);
+  });
+
+  it('keeps a picture of 10 MB, which fits in one frame', async () => {
+    const a = await signedIn(5);
+    const answer = await a.call(picture(file('jpeg', 10 * 1024 * 1024)));
+    expect(answer.code).toBe(0);
+    expect((await served(answer))?.bytes.length).toBe(10 * 1024 * 1024);
+  });
+
+  it("refuses a member's pictures beyond their quota, not another member's", async () => {
+    CHAT_PICTURE_LIMITS.perMemberBytes = 3000;
+    const a = await signedIn(5);
+    for (let i = 0; i < 3; i++) expect((await a.call(picture(file('png', 1000)))).code).toBe(0);
+    expect((await a.call(picture(file('png', 1000)))).code).toBe(RelayCode.PictureQuotaFull);
+    const b = await signedIn(7);
+    expect((await b.call(picture(file('png', 1000)))).code).toBe(0);
+  });
+
+  it('drops the oldest pictures beyond the total, which frees their share', async () => {
+    CHAT_PICTURE_LIMITS.totalBytes = 2500;
+    CHAT_PICTURE_LIMITS.perMemberBytes = 2000;
+    const a = await signedIn(5);
+    const b = await signedIn(7);
+    const first = await a.call(picture(file('png', 1000)));
+    const second = await a.call(picture(file('gif', 1000)));
+    const third = await b.call(picture(file('jpeg', 1000)));
+    expect(await served(first)).toBeNull();
+    expect(await served(second)).toMatchObject({ type: 'image/gif' });
+    expect(await served(third)).toMatchObject({ type: 'image/jpeg' });
+    expect((await a.call(picture(file('png', 1000)))).code).toBe(0);
   });
 });
 

@@ -6,7 +6,7 @@ import { BENCH_CHAT_MEMBER, BENCH_CHATS, benchChat, benchChatsOn } from '../data
 import { ordersOf } from '../data/orders';
 import { isPlatformIm, platformIm } from '../data/platformIm';
 import { posts } from '../data/posts';
-import { putObject } from '../lib/objectStore';
+import { CHAT_PICTURE_LIMITS, keepChatPicture, type PictureRefusal } from '../lib/chatPictures';
 import { defineState, nextId } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import {
@@ -261,28 +261,29 @@ function totalUnread(owner: string): number {
   return n;
 }
 
-const pictureTypes: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
+type StoredElem = Omit<Stored, 'id' | 'sender' | 'receiver' | 'timestamp'>;
+type Refusal = { code: number; desc: string };
+
+const refused = (code: number, desc: string): Refusal => ({ code, desc });
+const pictureRefusals: Record<PictureRefusal, Refusal> = {
+  notPicture: refused(CODE.badArgument, 'not a PNG, JPEG, GIF or WebP picture'),
+  tooLarge: refused(CODE.tooLarge, 'picture too large'),
+  quotaFull: refused(RelayCode.PictureQuotaFull, 'picture quota full'),
 };
 
-/** Checks what a client sends and turns it into a stored element; null when it is refused. */
-function acceptElem(
-  id: string,
-  elem: RelayElem | undefined,
-): Omit<Stored, 'id' | 'sender' | 'receiver' | 'timestamp'> | null {
-  if (!elem || typeof elem !== 'object') return null;
+/** Checks what a client sends and turns it into a stored element, or says why it is refused. */
+function acceptElem(sender: string, id: string, elem: RelayElem | undefined): StoredElem | Refusal {
+  const bad = refused(CODE.badArgument, 'message refused');
+  if (!elem || typeof elem !== 'object') return bad;
   switch (elem.elemType) {
     case 1:
-      if (typeof elem.text !== 'string' || !fits(elem.text)) return null;
+      if (typeof elem.text !== 'string' || !fits(elem.text)) return bad;
       return { elemType: 1, textElem: { text: elem.text } };
     case 2: {
       const c = elem.custom;
       if (!c || typeof c.data !== 'string' || typeof c.desc !== 'string' || typeof c.extension !== 'string')
-        return null;
-      if (!fits(c.data) || !fits(c.desc) || !fits(c.extension)) return null;
+        return bad;
+      if (!fits(c.data) || !fits(c.desc) || !fits(c.extension)) return bad;
       return { elemType: 2, customElem: { data: c.data, desc: c.desc, extension: c.extension } };
     }
     case 3: {
@@ -290,17 +291,20 @@ function acceptElem(
       if (typeof elem.url === 'string' && /^https?:\/\//i.test(elem.url)) {
         url = elem.url;
       } else if (typeof elem.dataUrl === 'string') {
-        const m = /^data:([a-z/+-]+);base64,([A-Za-z0-9+/=]+)$/.exec(elem.dataUrl);
-        const ext = m ? pictureTypes[m[1]] : undefined;
-        if (!m || !ext) return null;
-        url = putObject(`im/${id}.${ext}`, Buffer.from(m[2], 'base64'));
+        // The declared type is not trusted: the bytes say what the picture is.
+        const m = /^data:[\w.+/-]*;base64,([A-Za-z0-9+/=]+)$/.exec(elem.dataUrl);
+        if (!m) return bad;
+        if (Math.floor((m[1].length * 3) / 4) > CHAT_PICTURE_LIMITS.eachBytes + 2) return pictureRefusals.tooLarge;
+        const kept = keepChatPicture(sender, id, Buffer.from(m[1], 'base64'));
+        if ('refused' in kept) return pictureRefusals[kept.refused];
+        url = kept.url;
       } else {
-        return null;
+        return bad;
       }
       return { elemType: 3, imageElem: { imageList: [{ type: 0, url }] } };
     }
     default:
-      return null;
+      return bad;
   }
 }
 
@@ -340,7 +344,7 @@ export default async function im(app: FastifyInstance) {
     from: string,
     receiver: string,
     id: string,
-    elem: Omit<Stored, 'id' | 'sender' | 'receiver' | 'timestamp'>,
+    elem: StoredElem,
     origin?: WebSocket,
   ): Stored {
     const me = from;
@@ -413,8 +417,8 @@ export default async function im(app: FastifyInstance) {
         if (earlier) return { code: 0, data: view(earlier, me) };
         if (!allowances.get(ws)?.()) return { code: RelayCode.RateLimited, desc: 'too many messages' };
         const id = `m${nextId()}`;
-        const elem = acceptElem(id, req.elem as RelayElem | undefined);
-        if (!elem) return { code: CODE.badArgument, desc: 'message refused' };
+        const elem = acceptElem(me, id, req.elem as RelayElem | undefined);
+        if ('code' in elem) return elem;
         const msg = store(me, receiver, id, elem, ws);
         if (clientMsgId !== undefined) rememberClientId(me, clientMsgId, msg);
         return { code: 0, data: view(msg, me) };
@@ -456,8 +460,8 @@ export default async function im(app: FastifyInstance) {
     if (typeof receiver !== 'string' || !findByImCode(receiver))
       return reply.send({ code: CODE.unknownUser, msg: 'unknown receiver', data: null });
     const id = `m${nextId()}`;
-    const elem = acceptElem(id, req.body?.elem as RelayElem | undefined);
-    if (!elem) return reply.send({ code: CODE.badArgument, msg: 'message refused', data: null });
+    const elem = acceptElem(platformIm.imCode, id, req.body?.elem as RelayElem | undefined);
+    if ('code' in elem) return reply.send({ code: elem.code, msg: elem.desc, data: null });
     return {
       code: 0,
       msg: 'success',

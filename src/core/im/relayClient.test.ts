@@ -190,7 +190,8 @@ test('two members: messages reach the other side, count as unread there, and a r
 
   // Picture from a local file: the relay stores it and both sides get its address
   arrival = nextArrival();
-  const png = `data:image/png;base64,${Buffer.from('not-really-a-png').toString('base64')}`;
+  const pngFile = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from('rest of the file')]);
+  const png = `data:image/png;base64,${pngFile.toString('base64')}`;
   const picture = await a.createImageMessage(png);
   const sentPicture = await a.sendMessage({ id: picture.data.id, receiver: bId, groupID: '' });
   expect(sentPicture.code).toBe(0);
@@ -200,7 +201,7 @@ test('two members: messages reach the other side, count as unread there, and a r
   expect(url).toMatch(new RegExp(`^http://${base}/oss/im/`));
   const served = await nodeFetch(url);
   expect(served.headers.get('content-type')).toBe('image/png');
-  expect(await served.text()).toBe('not-really-a-png');
+  expect(await served.bytes()).toEqual(pngFile);
 
   // Unread on the receiving side only
   const bList = await b.getConversationList(50, '0');
