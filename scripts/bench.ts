@@ -7,7 +7,8 @@
  * Per app: time from navigation to the first screen's text visible, first contentful paint,
  * the JavaScript the page had received by then (raw and gzip) and the JS heap after start;
  * then the build's JavaScript, the chat figure (scripts/benchChat.ts) and the feed figures
- * (scripts/benchFeeds.ts) against the stand-in's bench seed.
+ * (scripts/benchFeeds.ts) against the stand-in's bench seed, and last another pair's chat round
+ * trip while one member floods the relay (scripts/benchRelayFlood.ts).
  *
  * Settings: BENCH_API_PORT (7191), BENCH_WEB_PORT (7192), BENCH_BLANK_PORT (7193), BENCH_RUNS (7),
  * BENCH_SKIP_BUILD=1 to reuse the last builds, CHROMIUM_PATH.
@@ -19,6 +20,7 @@ import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { reportChat } from './benchChat';
 import { reportFeeds } from './benchFeeds';
+import { reportRelayFlood } from './benchRelayFlood';
 import {
   coldPage,
   firstContentfulPaint,
@@ -292,6 +294,8 @@ async function main() {
     reportBuild(startFiles);
     await reportChat(browser, webUrl, apiUrl, runs);
     await reportFeeds(browser, webUrl, blankFirst, runs);
+    // Last: the flood leaves messages behind in the relay.
+    await reportRelayFlood(apiUrl);
   } finally {
     await browser?.close();
     stop(api);

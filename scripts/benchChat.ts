@@ -11,7 +11,7 @@ import { coldPage, markOf, median, ms, tapAt, verdict } from './benchWatch';
 const TAB = '/pages/tabs/shopCar/index';
 
 /** The member's login token, signed in by SMS code as the app does. */
-async function signIn(apiUrl: string, memberId: number): Promise<string> {
+export async function signIn(apiUrl: string, memberId: number): Promise<string> {
   const mobile = `138${String(memberId).padStart(8, '0')}`;
   await fetch(`${apiUrl}/wechat/api/sms/sendCode?mobile=${mobile}&scene=MEM_LOGIN`);
   const res = await fetch(`${apiUrl}/wechat/auth/login`, {

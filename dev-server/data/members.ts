@@ -1,5 +1,6 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { MemberData, MemberInfo as AppMemberInfo, MemberRecord as AppMemberRecord } from '../../src/core/types';
+import { memberOfToken } from '../lib/auth';
 import { defineState, nextId } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import { standinSettings } from '../settings';
@@ -175,27 +176,55 @@ export function setPassword(m: MemberAccount, password: string): void {
  */
 export const memberCounters: Partial<Record<keyof MemberData, (memberId: number) => number>> = {};
 
-// Made fresh at every start, so no signing key lives in the source.
-const imSignKey = randomBytes(32);
+/** How long a relay sign-in signature serves. */
+export const IM_SIGN_LIFETIME_MS = 7 * 24 * 3600_000;
 
-/** The instant-messaging login signature of a user ID. */
-export function imSignFor(imCode: string): string {
-  return createHmac('sha256', imSignKey).update(String(imCode)).digest('base64url');
+/** A relay signature and the sign-in (login token) it belongs to. */
+type ImGrant = { sign: string; token: string; memberId: number; expiresAt: number };
+
+const imGrants = defineState(() => ({
+  byToken: new Map<string, ImGrant>(),
+  bySign: new Map<string, ImGrant>(),
+}));
+
+/**
+ * The relay signature of one sign-in: the same while it serves, a fresh one once it expired.
+ * Random, so nothing about the account or the token can be read from it.
+ */
+export function imSignOf(token: string, m: MemberAccount): string {
+  const held = imGrants.byToken.get(token);
+  if (held && held.memberId === m.info.id && held.expiresAt > Date.now()) return held.sign;
+  if (held) imGrants.bySign.delete(held.sign);
+  const grant: ImGrant = {
+    sign: randomBytes(24).toString('base64url'),
+    token,
+    memberId: m.info.id,
+    expiresAt: Date.now() + IM_SIGN_LIFETIME_MS,
+  };
+  imGrants.byToken.set(token, grant);
+  imGrants.bySign.set(grant.sign, grant);
+  return grant.sign;
 }
 
-export function verifyImSign(imCode: string, sign: string): boolean {
-  const a = Buffer.from(imSignFor(imCode));
-  const b = Buffer.from(String(sign ?? ''));
-  return a.length === b.length && timingSafeEqual(a, b);
+/**
+ * Whether a signature signs `imCode` in now: its sign-in has not ended, it is younger than its
+ * lifetime and the account is open.
+ */
+export function imSignServes(imCode: string, sign: string): boolean {
+  const grant = imGrants.bySign.get(String(sign));
+  if (!grant || grant.expiresAt <= Date.now()) return false;
+  if (memberOfToken(grant.token) !== grant.memberId) return false;
+  const m = findMember(grant.memberId);
+  return !!m && !m.closedAt && m.info.imCode === String(imCode);
 }
 
-/** The member record as GET "/wechat/member" answers it. */
-export function memberRecord(m: MemberAccount): MemberRecord {
+/** The member record as GET "/wechat/member" answers it to the sign-in `token`. */
+export function memberRecord(m: MemberAccount, token: string): MemberRecord {
   const id = m.info.id;
   const count = (k: keyof MemberData) => memberCounters[k]?.(id) ?? m.data[k];
   return {
     memberInfo: { ...m.info, tagList: m.info.tagList.map((t) => ({ ...t })) },
     memberData: { articleNumber: count('articleNumber'), followNumber: count('followNumber'), fansNumber: count('fansNumber') },
-    imSign: imSignFor(m.info.imCode),
+    imSign: imSignOf(token, m),
   };
 }

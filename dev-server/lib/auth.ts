@@ -20,6 +20,11 @@ export function revokeMember(memberId: number): void {
   for (const [t, id] of sessions.byToken) if (id === memberId) sessions.byToken.delete(t);
 }
 
+/** The member a live token signs in, or null once it ended (logout, deletion, password change). */
+export function memberOfToken(token: string): number | null {
+  return sessions.byToken.get(token) ?? null;
+}
+
 export function tokenOf(req: FastifyRequest): string {
   const h = req.headers.authorization;
   return typeof h === 'string' ? h : '';
@@ -27,8 +32,7 @@ export function tokenOf(req: FastifyRequest): string {
 
 /** The signed-in member's id, or null when the raw token is missing or unknown. */
 export function memberIdOf(req: FastifyRequest): number | null {
-  const id = sessions.byToken.get(tokenOf(req));
-  return id === undefined ? null : id;
+  return memberOfToken(tokenOf(req));
 }
 
 /**

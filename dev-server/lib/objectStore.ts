@@ -55,3 +55,7 @@ export function putObject(key: string, body: Buffer): string {
 export function getObject(key: string): StoredObject | undefined {
   return store.objects.get(key);
 }
+
+export function deleteObject(key: string): void {
+  store.objects.delete(key);
+}

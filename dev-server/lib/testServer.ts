@@ -1,6 +1,7 @@
 // For route tests: one stand-in per test file, back at its seed before every test.
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { findMember, imSignOf } from '../data/members';
 import { issueToken } from './auth';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -27,4 +28,11 @@ export function startTestServer() {
     });
     return { status: res.statusCode, body: res.json() };
   };
+}
+
+/** A relay signature of a fresh sign-in of the member, as their member record hands it out. */
+export function relaySignOf(memberId: number): string {
+  const m = findMember(memberId);
+  if (!m) throw new Error(`no member ${memberId}`);
+  return imSignOf(issueToken(memberId), m);
 }

@@ -171,7 +171,7 @@ export default function authRoutes(app: FastifyInstance) {
     if (me === null) return reply;
     const account = findMember(me);
     if (!account) return fail(reply, '用户不存在');
-    return ok(memberRecord(account));
+    return ok(memberRecord(account, tokenOf(req)));
   });
 
   app.post('/wechat/logout', async (req, reply) => {

@@ -4,7 +4,8 @@ import { WebSocket } from 'ws';
 import { chooseBubble } from '../../src/pages/activity/prefecture/components/bubbleRule';
 import { buildServer } from '../app';
 import { BENCH_CHAT_MEMBER, BENCH_CHATS, benchChat, newestText } from '../data/benchChats';
-import { findMember, imSignFor } from '../data/members';
+import { findMember } from '../data/members';
+import { relaySignOf } from '../lib/testServer';
 import { nodeFetch } from '../../test/nodeFetch';
 
 let app: FastifyInstance;
@@ -45,7 +46,7 @@ async function histories(): Promise<Record<number, any[]>> {
       socket.send(JSON.stringify({ seq: mine, ...req }));
     });
   const me = imCode(BENCH_CHAT_MEMBER);
-  expect((await call({ op: 'login', userID: me, userSig: imSignFor(me) })).code).toBe(0);
+  expect((await call({ op: 'login', userID: me, userSig: relaySignOf(BENCH_CHAT_MEMBER) })).code).toBe(0);
   const out: Record<number, any[]> = {};
   for (const { peer } of BENCH_CHATS)
     out[peer] = (await call({ op: 'history', userID: imCode(peer), count: 100 })).data;

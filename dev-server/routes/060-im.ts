@@ -1,17 +1,18 @@
 import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import { findByImCode, findMember, verifyImSign } from '../data/members';
+import { findByImCode, findMember, imSignServes } from '../data/members';
 import { BENCH_CHAT_MEMBER, BENCH_CHATS, benchChat, benchChatsOn } from '../data/benchChats';
 import { ordersOf } from '../data/orders';
 import { isPlatformIm, platformIm } from '../data/platformIm';
 import { posts } from '../data/posts';
-import { putObject } from '../lib/objectStore';
+import { CHAT_PICTURE_LIMITS, keepChatPicture, type PictureRefusal } from '../lib/chatPictures';
 import { defineState, nextId } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import {
   RELAY_MAX_FRAME_BYTES,
   RELAY_MAX_TEXT_BYTES,
+  RelayCode,
   type RelayElem,
   type RelayPush,
 } from '../../src/core/im/protocol';
@@ -20,6 +21,9 @@ import { customElem, goodsPostCard, orderCard } from '../../src/pages/activity/c
 
 // Codes of the app's IM client (src/core/im/types.ts).
 const CODE = { notLoggedIn: 9002, badSignature: 9003, badArgument: 9004, unknownUser: 9006, tooLarge: 9007 } as const;
+
+// Where the socket library itself cuts a connection, well above the relay's frame limit.
+const SOCKET_MAX_PAYLOAD_BYTES = 32 * 1024 * 1024;
 
 // Sizes count in UTF-8 bytes, what travels and is stored.
 const fits = (text: string) => Buffer.byteLength(text, 'utf8') <= RELAY_MAX_TEXT_BYTES;
@@ -99,7 +103,9 @@ function seed() {
     );
   }
   if (benchChatsOn()) seedBenchChats((msg) => deliver(threads, convs, msg, true));
-  return { threads, convs };
+  // sender → client message id → the message kept for it, newest last
+  const sentByClientId = new Map<string, Map<string, Stored>>();
+  return { threads, convs, sentByClientId };
 }
 
 /** The bench's chats, the newest messages of the relay, in the card shapes the app sends. */
@@ -165,6 +171,48 @@ function conversationsOf(convs: Map<string, Map<string, Conv>>, owner: string): 
 
 const relay = defineState(seed);
 
+/**
+ * Sends one connection may make: a burst at once, then a steady rate, so that one member's
+ * flood is answered with refusals and never delays everybody else's messages. The app sends
+ * one message per tap.
+ */
+export const SEND_RATE = { burst: 30, perSecond: 5 };
+
+/** A token bucket on the clock; answers whether one more send may go now. */
+function sendAllowance({ burst, perSecond }: typeof SEND_RATE): () => boolean {
+  let tokens = burst;
+  let at = Date.now();
+  return () => {
+    const now = Date.now();
+    tokens = Math.min(burst, tokens + (Math.max(0, now - at) / 1000) * perSecond);
+    at = now;
+    if (tokens < 1) return false;
+    tokens -= 1;
+    return true;
+  };
+}
+
+// Ids a sender's retries are recognised by; the oldest are forgotten beyond this many.
+const CLIENT_IDS_KEPT = 500;
+const isClientMsgId = (v: unknown): v is string => typeof v === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(v);
+
+function keptFor(sender: string, clientMsgId: string): Stored | undefined {
+  return relay.sentByClientId.get(sender)?.get(clientMsgId);
+}
+
+function rememberClientId(sender: string, clientMsgId: string, msg: Stored) {
+  let mine = relay.sentByClientId.get(sender);
+  if (!mine) {
+    mine = new Map();
+    relay.sentByClientId.set(sender, mine);
+  }
+  mine.set(clientMsgId, msg);
+  for (const old of mine.keys()) {
+    if (mine.size <= CLIENT_IDS_KEPT) break;
+    mine.delete(old);
+  }
+}
+
 function view(msg: Stored, viewer: string): ImMessage {
   const from = memberOf(msg.sender);
   const isSelf = msg.sender === viewer;
@@ -213,28 +261,29 @@ function totalUnread(owner: string): number {
   return n;
 }
 
-const pictureTypes: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
+type StoredElem = Omit<Stored, 'id' | 'sender' | 'receiver' | 'timestamp'>;
+type Refusal = { code: number; desc: string };
+
+const refused = (code: number, desc: string): Refusal => ({ code, desc });
+const pictureRefusals: Record<PictureRefusal, Refusal> = {
+  notPicture: refused(CODE.badArgument, 'not a PNG, JPEG, GIF or WebP picture'),
+  tooLarge: refused(CODE.tooLarge, 'picture too large'),
+  quotaFull: refused(RelayCode.PictureQuotaFull, 'picture quota full'),
 };
 
-/** Checks what a client sends and turns it into a stored element; null when it is refused. */
-function acceptElem(
-  id: string,
-  elem: RelayElem | undefined,
-): Omit<Stored, 'id' | 'sender' | 'receiver' | 'timestamp'> | null {
-  if (!elem || typeof elem !== 'object') return null;
+/** Checks what a client sends and turns it into a stored element, or says why it is refused. */
+function acceptElem(sender: string, id: string, elem: RelayElem | undefined): StoredElem | Refusal {
+  const bad = refused(CODE.badArgument, 'message refused');
+  if (!elem || typeof elem !== 'object') return bad;
   switch (elem.elemType) {
     case 1:
-      if (typeof elem.text !== 'string' || !fits(elem.text)) return null;
+      if (typeof elem.text !== 'string' || !fits(elem.text)) return bad;
       return { elemType: 1, textElem: { text: elem.text } };
     case 2: {
       const c = elem.custom;
       if (!c || typeof c.data !== 'string' || typeof c.desc !== 'string' || typeof c.extension !== 'string')
-        return null;
-      if (!fits(c.data) || !fits(c.desc) || !fits(c.extension)) return null;
+        return bad;
+      if (!fits(c.data) || !fits(c.desc) || !fits(c.extension)) return bad;
       return { elemType: 2, customElem: { data: c.data, desc: c.desc, extension: c.extension } };
     }
     case 3: {
@@ -242,28 +291,43 @@ function acceptElem(
       if (typeof elem.url === 'string' && /^https?:\/\//i.test(elem.url)) {
         url = elem.url;
       } else if (typeof elem.dataUrl === 'string') {
-        const m = /^data:([a-z/+-]+);base64,([A-Za-z0-9+/=]+)$/.exec(elem.dataUrl);
-        const ext = m ? pictureTypes[m[1]] : undefined;
-        if (!m || !ext) return null;
-        url = putObject(`im/${id}.${ext}`, Buffer.from(m[2], 'base64'));
+        // The declared type is not trusted: the bytes say what the picture is.
+        const m = /^data:[\w.+/-]*;base64,([A-Za-z0-9+/=]+)$/.exec(elem.dataUrl);
+        if (!m) return bad;
+        if (Math.floor((m[1].length * 3) / 4) > CHAT_PICTURE_LIMITS.eachBytes + 2) return pictureRefusals.tooLarge;
+        const kept = keepChatPicture(sender, id, Buffer.from(m[1], 'base64'));
+        if ('refused' in kept) return pictureRefusals[kept.refused];
+        url = kept.url;
       } else {
-        return null;
+        return bad;
       }
       return { elemType: 3, imageElem: { imageList: [{ type: 0, url }] } };
     }
     default:
-      return null;
+      return bad;
   }
 }
 
 export default async function im(app: FastifyInstance) {
-  // Live connections are not part of the seeded state: a reset keeps them signed in.
-  const sessions = new Map<WebSocket, string | null>();
+  // Live connections are not part of the seeded state; each keeps the signature it signed in
+  // with, and serves only while that signature does (not after logout, deletion, expiry).
+  const sessions = new Map<WebSocket, { userID: string; sign: string } | null>();
+  const allowances = new Map<WebSocket, () => boolean>();
+
+  /** The user a connection is signed in as, or null; a signature that ended signs it out. */
+  function signedInAs(ws: WebSocket): string | null {
+    const who = sessions.get(ws);
+    if (!who) return null;
+    if (imSignServes(who.userID, who.sign)) return who.userID;
+    sessions.set(ws, null);
+    return null;
+  }
 
   function push(userID: string, frame: RelayPush, except?: WebSocket) {
     const text = JSON.stringify(frame);
     for (const [ws, who] of sessions) {
-      if (who === userID && ws !== except && ws.readyState === ws.OPEN) ws.send(text);
+      if (who?.userID !== userID || ws === except || ws.readyState !== ws.OPEN) continue;
+      if (signedInAs(ws) === userID) ws.send(text);
     }
   }
 
@@ -280,7 +344,7 @@ export default async function im(app: FastifyInstance) {
     from: string,
     receiver: string,
     id: string,
-    elem: Omit<Stored, 'id' | 'sender' | 'receiver' | 'timestamp'>,
+    elem: StoredElem,
     origin?: WebSocket,
   ): Stored {
     const me = from;
@@ -310,24 +374,20 @@ export default async function im(app: FastifyInstance) {
   type Answer = { code: number; desc?: string; data?: unknown };
 
   function handle(ws: WebSocket, req: Req): Answer {
-    const me = sessions.get(ws) ?? null;
     if (req.op === 'login') {
       const { userID, userSig } = req;
-      if (
-        typeof userID !== 'string' ||
-        !findByImCode(userID) ||
-        typeof userSig !== 'string' ||
-        !verifyImSign(userID, userSig)
-      ) {
+      if (typeof userID !== 'string' || typeof userSig !== 'string' || !imSignServes(userID, userSig)) {
         return { code: CODE.badSignature, desc: 'user ID or signature refused' };
       }
-      sessions.set(ws, userID);
+      sessions.set(ws, { userID, sign: userSig });
       return { code: 0, data: null };
     }
     if (req.op === 'logout') {
       sessions.set(ws, null);
       return { code: 0, data: null };
     }
+    if (req.op === 'ping') return { code: 0, data: null };
+    const me = signedInAs(ws);
     if (me === null) return { code: CODE.notLoggedIn, desc: 'not logged in' };
 
     switch (req.op) {
@@ -347,12 +407,20 @@ export default async function im(app: FastifyInstance) {
       }
       case 'send': {
         const receiver = req.receiver;
-        if (typeof receiver !== 'string' || !memberOf(receiver))
+        if (typeof receiver !== 'string' || !memberOf(receiver) || findByImCode(receiver)?.closedAt)
           return { code: CODE.unknownUser, desc: 'unknown receiver' };
+        const clientMsgId = req.clientMsgId;
+        if (clientMsgId !== undefined && !isClientMsgId(clientMsgId))
+          return { code: CODE.badArgument, desc: 'bad client message id' };
+        // A retry whose first answer was lost gets that answer; nothing is kept or pushed twice.
+        const earlier = clientMsgId === undefined ? undefined : keptFor(me, clientMsgId);
+        if (earlier) return { code: 0, data: view(earlier, me) };
+        if (!allowances.get(ws)?.()) return { code: RelayCode.RateLimited, desc: 'too many messages' };
         const id = `m${nextId()}`;
-        const elem = acceptElem(id, req.elem as RelayElem | undefined);
-        if (!elem) return { code: CODE.badArgument, desc: 'message refused' };
+        const elem = acceptElem(me, id, req.elem as RelayElem | undefined);
+        if ('code' in elem) return elem;
         const msg = store(me, receiver, id, elem, ws);
+        if (clientMsgId !== undefined) rememberClientId(me, clientMsgId, msg);
         return { code: 0, data: view(msg, me) };
       }
       case 'history': {
@@ -392,8 +460,8 @@ export default async function im(app: FastifyInstance) {
     if (typeof receiver !== 'string' || !findByImCode(receiver))
       return reply.send({ code: CODE.unknownUser, msg: 'unknown receiver', data: null });
     const id = `m${nextId()}`;
-    const elem = acceptElem(id, req.body?.elem as RelayElem | undefined);
-    if (!elem) return reply.send({ code: CODE.badArgument, msg: 'message refused', data: null });
+    const elem = acceptElem(platformIm.imCode, id, req.body?.elem as RelayElem | undefined);
+    if ('code' in elem) return reply.send({ code: elem.code, msg: elem.desc, data: null });
     return {
       code: 0,
       msg: 'success',
@@ -404,9 +472,10 @@ export default async function im(app: FastifyInstance) {
   await app.register(async (scope) => {
     // The socket library drops a connection only far above the relay's own limit, which it
     // answers with an error, so one oversized message does not cut a member off.
-    await scope.register(websocket, { options: { maxPayload: RELAY_MAX_FRAME_BYTES * 4 } });
+    await scope.register(websocket, { options: { maxPayload: SOCKET_MAX_PAYLOAD_BYTES } });
     scope.get('/im', { websocket: true }, (ws) => {
       sessions.set(ws, null);
+      allowances.set(ws, sendAllowance(SEND_RATE));
       ws.on('message', (raw) => {
         const text = String(raw);
         let req: Req & { seq?: unknown };
@@ -422,7 +491,10 @@ export default async function im(app: FastifyInstance) {
             : handle(ws, req);
         if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ seq: req.seq, data: null, ...answer }));
       });
-      ws.on('close', () => sessions.delete(ws));
+      ws.on('close', () => {
+        sessions.delete(ws);
+        allowances.delete(ws);
+      });
     });
   });
 }

@@ -12,7 +12,9 @@ export type RelayCall =
   | { op: 'login'; userID: string; userSig: string }
   | { op: 'logout' }
   | { op: 'conversations'; count: number; nextSeq: string }
-  | { op: 'send'; receiver: string; elem: RelayElem }
+  | { op: 'ping' }
+  /** `clientMsgId`: the same for every try of one message, so the relay keeps it once. */
+  | { op: 'send'; receiver: string; elem: RelayElem; clientMsgId: string }
   | { op: 'history'; userID: string; count: number; lastMsgID?: string }
   | { op: 'markRead'; userID: string };
 
@@ -27,8 +29,19 @@ export type RelayPush =
   | { event: 'totalUnread'; data: number }
   | { event: 'readReceipt'; data: ImReadReceipt[] };
 
-/** Largest frame either side accepts, in UTF-8 bytes; pictures travel inside it. */
-export const RELAY_MAX_FRAME_BYTES = 8 * 1024 * 1024;
+/** Largest chat picture the relay keeps, in bytes of the file. */
+export const RELAY_MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/** Largest frame either side accepts, in UTF-8 bytes: a largest picture as a data URL fits. */
+export const RELAY_MAX_FRAME_BYTES = 14 * 1024 * 1024;
+
+/** The relay's own refusals, beside the client's codes. */
+export const RelayCode = {
+  /** More sends on one connection than its rate allows; nothing of them is kept. */
+  RateLimited: 9101,
+  /** The sender's pictures fill their share of the relay. */
+  PictureQuotaFull: 9102,
+} as const;
 
 /** Largest text, custom `data`, `desc` or `extension` of one message, in UTF-8 bytes. */
 export const RELAY_MAX_TEXT_BYTES = 32 * 1024;

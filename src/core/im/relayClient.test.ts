@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 import { buildServer } from '../../../dev-server/app';
-import { findMember, imSignFor } from '../../../dev-server/data/members';
+import { findMember } from '../../../dev-server/data/members';
+import { relaySignOf } from '../../../dev-server/lib/testServer';
 import { fakeSocketClass } from '../../../test/fakes/socket';
 import { platformIm } from '../../../dev-server/data/platformIm';
 import { nodeFetch } from '../../../test/nodeFetch';
@@ -80,8 +81,7 @@ function client(devBuild = false, more: Partial<RelayClientOptions> = {}): ImCli
 async function signedIn(memberId: number, more: Partial<RelayClientOptions> = {}): Promise<ImClient> {
   const c = client(false, more);
   expect((await c.init({ appId: 1400000001, logLevel: ImLogLevel.None })).code).toBe(0);
-  const imCode = imCodeOf(memberId);
-  expect(await c.login(imCode, imSignFor(imCode))).toEqual({ code: 0, data: null });
+  expect(await c.login(imCodeOf(memberId), relaySignOf(memberId))).toEqual({ code: 0, data: null });
   return c;
 }
 
@@ -90,8 +90,7 @@ describe('log-in', () => {
     const c = client();
     await c.init({ appId: 1, logLevel: ImLogLevel.None });
     expect((await c.getLoginStatus()).data).toBe(ImLoginStatus.LoggedOut);
-    const imCode = imCodeOf(1);
-    expect((await c.login(imCode, imSignFor(imCode))).code).toBe(0);
+    expect((await c.login(imCodeOf(1), relaySignOf(1))).code).toBe(0);
     expect(await c.getLoginStatus()).toEqual({ code: 0, data: ImLoginStatus.LoggedIn });
     await c.logout();
     expect((await c.getLoginStatus()).data).toBe(ImLoginStatus.LoggedOut);
@@ -99,8 +98,8 @@ describe('log-in', () => {
 
   test.each([
     ['a wrong signature', () => [imCodeOf(1), 'forged-signature']],
-    ["another member's signature", () => [imCodeOf(1), imSignFor(imCodeOf(2))]],
-    ['an unknown user ID', () => ['qv999999', imSignFor('qv999999')]],
+    ["another member's signature", () => [imCodeOf(1), relaySignOf(2)]],
+    ['an unknown user ID', () => ['qv999999', relaySignOf(1)]],
   ])('%s is refused and the client stays logged out', async (_name, args) => {
     const c = client();
     await c.init({ appId: 1, logLevel: ImLogLevel.None });
@@ -111,8 +110,7 @@ describe('log-in', () => {
   });
 
   test('log-in before the client is started is refused', async () => {
-    const imCode = imCodeOf(1);
-    expect((await client().login(imCode, imSignFor(imCode))).code).toBe(ImErrorCode.NotInitialised);
+    expect((await client().login(imCodeOf(1), relaySignOf(1))).code).toBe(ImErrorCode.NotInitialised);
   });
 });
 
@@ -192,7 +190,8 @@ test('two members: messages reach the other side, count as unread there, and a r
 
   // Picture from a local file: the relay stores it and both sides get its address
   arrival = nextArrival();
-  const png = `data:image/png;base64,${Buffer.from('not-really-a-png').toString('base64')}`;
+  const pngFile = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from('rest of the file')]);
+  const png = `data:image/png;base64,${pngFile.toString('base64')}`;
   const picture = await a.createImageMessage(png);
   const sentPicture = await a.sendMessage({ id: picture.data.id, receiver: bId, groupID: '' });
   expect(sentPicture.code).toBe(0);
@@ -202,7 +201,7 @@ test('two members: messages reach the other side, count as unread there, and a r
   expect(url).toMatch(new RegExp(`^http://${base}/oss/im/`));
   const served = await nodeFetch(url);
   expect(served.headers.get('content-type')).toBe('image/png');
-  expect(await served.text()).toBe('not-really-a-png');
+  expect(await served.bytes()).toEqual(pngFile);
 
   // Unread on the receiving side only
   const bList = await b.getConversationList(50, '0');
@@ -246,12 +245,14 @@ test('a picture that is not an image type is refused', async () => {
   );
 });
 
-test('the test reset brings the seeded conversations back', async () => {
+test('the test reset ends every sign-in and brings the seeded conversations back', async () => {
   const a = await signedIn(1);
   const m = await a.createTextMessage('new');
   await a.sendMessage({ id: m.data.id, receiver: imCodeOf(9), groupID: '' });
   expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(5);
   await reset();
+  expect((await a.getConversationList(50, '0')).code).toBe(ImErrorCode.NotLoggedIn);
+  expect((await a.login(imCodeOf(1), relaySignOf(1))).code).toBe(0);
   expect((await a.getConversationList(50, '0')).data.conversationList).toHaveLength(4);
 });
 
@@ -265,7 +266,7 @@ test.each([
     const c = client(devBuild);
     await c.init({ appId: 1, logLevel });
     const imCode = imCodeOf(1);
-    const sig = imSignFor(imCode);
+    const sig = relaySignOf(1);
     await c.login(imCode, sig);
     await c.login(imCode, 'wrong-signature');
     expect(spy.mock.calls.length > 0).toBe(logs);
@@ -301,7 +302,7 @@ test('the relay itself refuses calls before log-in and takes the sender only fro
   expect((await ask({ seq: 1, op: 'send', receiver: imCodeOf(6), elem: text })).code).toBe(
     ImErrorCode.NotLoggedIn,
   );
-  await ask({ seq: 2, op: 'login', userID: imCodeOf(5), userSig: imSignFor(imCodeOf(5)) });
+  await ask({ seq: 2, op: 'login', userID: imCodeOf(5), userSig: relaySignOf(5) });
   const sent = await ask({ seq: 3, op: 'send', sender: imCodeOf(1), receiver: imCodeOf(6), elem: text });
   expect(sent.data.sender).toBe(imCodeOf(5));
 });
@@ -359,6 +360,105 @@ describe('network drops', () => {
     expect((await a.getLoginStatus()).data).toBe(ImLoginStatus.LoggedOut);
   });
 
+  test('a socket that stays open and carries nothing is replaced, and the member signed in on the new one', async () => {
+    let silent = false;
+    // The first socket goes quiet without a close; every later one answers.
+    const Sockets = fakeSocketClass((frame, socket) =>
+      silent && socket === Sockets.made[0] ? undefined : { seq: JSON.parse(frame).seq, code: 0, data: null },
+    );
+    const c = createRelayImClient({
+      url: 'ws://nowhere/im',
+      WebSocketImpl: Sockets as never,
+      callTimeoutMs: 50,
+      pingIntervalMs: 20,
+      reconnectDelaysMs: [10],
+    });
+    imClients.push(c);
+    await c.init({ appId: 1, logLevel: ImLogLevel.None });
+    expect((await c.login('qv1', 'sig')).code).toBe(0);
+    silent = true;
+    await until(() => Sockets.made.length === 2);
+    await until(async () => (await c.getLoginStatus()).data === ImLoginStatus.LoggedIn);
+    expect(Sockets.made[0].closed).toBe(true);
+    expect(Sockets.made[1].sent.map((f) => JSON.parse(f).op)).toContain('login');
+  });
+
+  test('a refused sign-in keeps the accepted member, who is signed in again after a drop', async () => {
+    const a = await signedIn(5, { reconnectDelaysMs: [50] });
+    const b = await signedIn(6);
+    expect((await a.login(imCodeOf(5), 'forged-signature')).code).toBe(ImErrorCode.BadSignature);
+    expect((await a.getLoginStatus()).data).toBe(ImLoginStatus.LoggedIn);
+    const received: ImMessage[] = [];
+    a.addMessageListener({ onRecvNewMessage: (m) => received.push(m) });
+
+    const cut = socketsOf.get(a)!.at(-1)!;
+    await new Promise((done) => (cut.once('close', done), cut.terminate()));
+    await until(() => socketsOf.get(a)!.length === 2);
+    await until(async () => (await a.getLoginStatus()).data === ImLoginStatus.LoggedIn);
+    const hello = await b.createTextMessage('还能收到吗');
+    expect((await b.sendMessage({ id: hello.data.id, receiver: imCodeOf(5), groupID: '' })).code).toBe(0);
+    await until(() => received.length === 1);
+  });
+
+  test('a send whose answer was lost, sent again, reaches the peer once', async () => {
+    let lostSeq: number | undefined;
+    let lostOne = false;
+    // Passes everything on, except the relay's answer to the first send frame.
+    class AnswerLosingSocket {
+      readonly ws: WebSocket;
+      onopen: ((ev: unknown) => void) | null = null;
+      onclose: ((ev: unknown) => void) | null = null;
+      onerror: ((ev: unknown) => void) | null = null;
+      onmessage: ((ev: { data: unknown }) => void) | null = null;
+      constructor(url: string) {
+        const ws = new WebSocket(url);
+        this.ws = ws;
+        clients.push(ws);
+        ws.onopen = (ev) => this.onopen?.(ev);
+        ws.onclose = (ev) => this.onclose?.(ev);
+        ws.onerror = (ev) => this.onerror?.(ev);
+        ws.onmessage = (ev) => {
+          if (lostSeq !== undefined && JSON.parse(String(ev.data)).seq === lostSeq) lostSeq = undefined;
+          else this.onmessage?.(ev);
+        };
+      }
+      get readyState() {
+        return this.ws.readyState;
+      }
+      send(frame: string) {
+        const f = JSON.parse(frame);
+        if (f.op === 'send' && !lostOne) {
+          lostOne = true;
+          lostSeq = f.seq;
+        }
+        this.ws.send(frame);
+      }
+      close() {
+        this.ws.close();
+      }
+    }
+    const a = await signedIn(5, {
+      WebSocketImpl: AnswerLosingSocket as never,
+      callTimeoutMs: 300,
+      reconnectDelaysMs: [20],
+    });
+    const b = await signedIn(6);
+    const received: ImMessage[] = [];
+    b.addMessageListener({ onRecvNewMessage: (m) => received.push(m) });
+
+    const draft = await a.createTextMessage('只发一次');
+    const send = () => a.sendMessage({ id: draft.data.id, receiver: imCodeOf(6), groupID: '' });
+    expect((await send()).code).toBe(ImErrorCode.ConnectionFailed);
+    await until(async () => (await a.getLoginStatus()).data === ImLoginStatus.LoggedIn);
+    const again = await send();
+    expect(again.code).toBe(0);
+
+    const history = (await b.getHistory(imCodeOf(5), 20)).data;
+    expect(history.map((m) => m.textElem?.text)).toEqual(['只发一次']);
+    expect(again.data!.id).toBe(history[0].id);
+    expect(received.map((m) => m.id)).toEqual([history[0].id]);
+  });
+
   test('a relay that stops answering fails the call instead of holding it', async () => {
     // Opens, takes every frame and never answers: a network that died without a close.
     const SilentSocket = fakeSocketClass(() => undefined);
@@ -391,7 +491,7 @@ describe('sizes', () => {
 
   async function rawSocket() {
     const relay = await rawRelay();
-    await relay.ask({ seq: 1, op: 'login', userID: imCodeOf(5), userSig: imSignFor(imCodeOf(5)) });
+    await relay.ask({ seq: 1, op: 'login', userID: imCodeOf(5), userSig: relaySignOf(5) });
     return relay;
   }
 

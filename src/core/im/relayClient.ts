@@ -40,8 +40,10 @@ export type RelayClientOptions = {
   devBuild?: boolean;
   /** Waits between reconnection attempts after the socket dropped; the last one repeats. */
   reconnectDelaysMs?: number[];
-  /** How long a call waits for the relay's answer before it fails. */
+  /** How long a call waits for the relay's answer before it fails and the socket is replaced. */
   callTimeoutMs?: number;
+  /** Quiet time between pings while signed in. */
+  pingIntervalMs?: number;
 };
 
 /** A created message not yet sent; pictures keep their local path until then. */
@@ -49,6 +51,7 @@ type Draft = RelayElem | { elemType: 3; path: string };
 
 const RECONNECT_DELAYS_MS = [500, 1000, 2000, 5000, 10000, 30000];
 const CALL_TIMEOUT_MS = 15000;
+const PING_INTERVAL_MS = 20000;
 // Created messages a screen never sent are dropped, oldest first, beyond this many.
 export const MAX_DRAFTS = 100;
 
@@ -101,8 +104,10 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
   let credentials: { userID: string; userSig: string } | null = null;
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   let reconnectAttempt = 0;
+  let pingTimer: ReturnType<typeof setTimeout> | null = null;
   const delays = options.reconnectDelaysMs?.length ? options.reconnectDelaysMs : RECONNECT_DELAYS_MS;
   const callTimeoutMs = options.callTimeoutMs ?? CALL_TIMEOUT_MS;
+  const pingIntervalMs = options.pingIntervalMs ?? PING_INTERVAL_MS;
   const pending = new Map<number, (r: ImResult<unknown>) => void>();
   const drafts = new Map<string, Draft>();
   const conversationListeners = new Set<ImConversationListener>();
@@ -162,6 +167,7 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
   function dropConnection(ws: SocketLike) {
     if (socket !== ws) return;
     socket = null;
+    stopPinging();
     status = ImLoginStatus.LoggedOut;
     const waiting = [...pending.values()];
     pending.clear();
@@ -189,10 +195,45 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
       if (credentials !== who) return;
       status = r.code === 0 ? ImLoginStatus.LoggedIn : ImLoginStatus.LoggedOut;
       debug('signed in again', who.userID, r.code);
-      if (r.code === 0) reconnectAttempt = 0;
+      if (r.code === 0) {
+        reconnectAttempt = 0;
+        keepAlive();
+      }
       // A refused signature will not get better by trying again.
       else if (r.code === ImErrorCode.ConnectionFailed) scheduleReconnect();
     }, wait);
+  }
+
+  // A socket can stay open and carry nothing (a dead network without a close); a ping that
+  // gets no answer finds it, and `call` then replaces it.
+  function keepAlive() {
+    stopPinging();
+    const ws = socket;
+    if (!ws) return;
+    pingTimer = setTimeout(async () => {
+      pingTimer = null;
+      if (socket !== ws || !credentials) return;
+      await call<null>({ op: 'ping' });
+      if (socket === ws && credentials && status === ImLoginStatus.LoggedIn) keepAlive();
+    }, pingIntervalMs);
+  }
+
+  function stopPinging() {
+    if (pingTimer) clearTimeout(pingTimer);
+    pingTimer = null;
+  }
+
+  /** Gives up a socket that stopped answering; the drop brings the reconnection with its back-off. */
+  function abandon(ws: SocketLike) {
+    if (socket !== ws) return;
+    ws.onclose = null;
+    ws.onmessage = null;
+    try {
+      ws.close();
+    } catch {
+      // already gone
+    }
+    dropConnection(ws);
   }
 
   function stopReconnecting() {
@@ -269,7 +310,9 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
     return new Promise<ImResult<T>>((resolve) => {
       // An answer that never comes (a socket dead without a close) fails the call.
       const timer = setTimeout(() => {
-        if (pending.delete(mySeq)) resolve(failure(ImErrorCode.ConnectionFailed, 'no answer'));
+        if (!pending.delete(mySeq)) return;
+        resolve(failure(ImErrorCode.ConnectionFailed, 'no answer'));
+        abandon(ws);
       }, callTimeoutMs);
       pending.set(mySeq, (r) => {
         clearTimeout(timer);
@@ -297,7 +340,9 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
 
   function draft(elem: Draft): Promise<ImResult<{ id: string }>> {
     draftSeq += 1;
-    const id = `draft-${Date.now().toString(36)}-${draftSeq}`;
+    // Also the message's id at the relay, which keeps one message per id and sender: unique
+    // enough across the member's devices and app starts, no secret.
+    const id = `draft-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}-${draftSeq}`;
     drafts.set(id, elem);
     // A Map keeps insertion order: the first keys are the oldest drafts.
     for (const old of drafts.keys()) {
@@ -325,19 +370,28 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
         return failure(ImErrorCode.BadArgument, 'user ID and signature needed');
       }
       if (!(await connect())) return failure(ImErrorCode.ConnectionFailed, 'connection failed');
+      const before = status;
       status = ImLoginStatus.LoggingIn;
       debug('login', userID);
       const r = await call<null>({ op: 'login', userID, userSig });
-      status = r.code === 0 ? ImLoginStatus.LoggedIn : ImLoginStatus.LoggedOut;
-      // Only a member the relay accepted is signed in again after a drop.
-      credentials = r.code === 0 ? { userID, userSig } : null;
-      if (r.code === 0) reconnectAttempt = 0;
+      if (r.code === 0) {
+        status = ImLoginStatus.LoggedIn;
+        // Only a member the relay accepted is signed in again after a drop.
+        credentials = { userID, userSig };
+        reconnectAttempt = 0;
+        keepAlive();
+      } else if (r.code !== ImErrorCode.ConnectionFailed && status === ImLoginStatus.LoggingIn) {
+        // The relay refused this attempt and keeps the sign-in it had.
+        status = before;
+      }
+      // A failed attempt leaves the accepted member to sign in again after later drops.
       return r;
     },
 
     async logout() {
       credentials = null;
       stopReconnecting();
+      stopPinging();
       drafts.clear();
       if (status === ImLoginStatus.LoggedOut) return success(null);
       status = ImLoginStatus.LoggedOut;
@@ -397,7 +451,7 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
         } else {
           elem = found;
         }
-        const r = await call<ImMessage>({ op: 'send', receiver, elem });
+        const r = await call<ImMessage>({ op: 'send', receiver, elem, clientMsgId: id });
         if (r.code === 0) drafts.delete(id);
         return r;
       });
