@@ -1,6 +1,6 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { MemberData, MemberInfo as AppMemberInfo, MemberRecord as AppMemberRecord } from '../../src/core/types';
-import { idOf } from '../lib/inputs';
+import { idOf } from '../lib/fieldShape';
 import { defineState, nextId } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import { standinSettings } from '../settings';

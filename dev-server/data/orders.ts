@@ -6,7 +6,7 @@ import type {
   OrderLogistics,
   OrderSubstitution,
 } from '../../src/core/types';
-import { idOf } from '../lib/inputs';
+import { idOf } from '../lib/fieldShape';
 import { defineState } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import { addressesOf, defaultAddressOf, type StoredAddress } from './addresses';

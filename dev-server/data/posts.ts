@@ -1,4 +1,4 @@
-import { idOf } from '../lib/inputs';
+import { idOf } from '../lib/fieldShape';
 import { defineState } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import { minutesAgo } from './clock';
