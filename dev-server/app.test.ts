@@ -19,10 +19,13 @@ beforeAll(async () => {
   app.addHook('preHandler', async (req) => {
     const read = probe;
     if (!read) return;
-    req.body = new Proxy({}, {
-      get: (_t, k) => (typeof k === 'string' ? (read.add(k), { toString: 1 }) : undefined),
-      has: (_t, k) => (typeof k === 'string' && read.add(k), true),
-    });
+    req.body = new Proxy(
+      {},
+      {
+        get: (_t, k) => (typeof k === 'string' ? (read.add(k), { toString: 1 }) : undefined),
+        has: (_t, k) => (typeof k === 'string' && read.add(k), true),
+      },
+    );
   });
   await app.ready();
 });
@@ -71,8 +74,10 @@ test('an object where a text or number belongs answers 400 with a message on eve
     if (!Array.isArray(body) && Object.keys(body as object).length === 0) continue;
     checked += 1;
     const res = await send(method, url, body);
-    const good = res.status === 400 && res.body.code === 400 && typeof res.body.msg === 'string' && res.body.msg !== '';
-    if (!good) answers.push(`${method} ${url} ${JSON.stringify(body)} → ${res.status} ${JSON.stringify(res.body)}`);
+    const good =
+      res.status === 400 && res.body.code === 400 && typeof res.body.msg === 'string' && res.body.msg !== '';
+    if (!good)
+      answers.push(`${method} ${url} ${JSON.stringify(body)} → ${res.status} ${JSON.stringify(res.body)}`);
   }
   expect(answers).toEqual([]);
   expect(checked).toBeGreaterThan(30);

@@ -18,7 +18,14 @@ export function asFields(body: unknown): Fields {
 
 /** The value as sent when it is a text, number, boolean or absent; anything else is malformed. */
 export function primitive(v: unknown, label: string): Primitive {
-  if (v === undefined || v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
+  if (
+    v === undefined ||
+    v === null ||
+    typeof v === 'string' ||
+    typeof v === 'number' ||
+    typeof v === 'boolean'
+  )
+    return v;
   throw new MalformedInput(`${label}格式不正确`);
 }
 

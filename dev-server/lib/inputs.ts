@@ -49,7 +49,9 @@ export function amountField(v: unknown, label: string): Decimal {
 /** One of a few allowed values, as itself or as its text. */
 export function oneOf<T extends string | number>(v: unknown, allowed: readonly T[], label: string): T {
   const p = primitive(v, label);
-  const hit = allowed.find((a) => a === p || ((typeof p === 'string' || typeof p === 'number') && String(a) === String(p)));
+  const hit = allowed.find(
+    (a) => a === p || ((typeof p === 'string' || typeof p === 'number') && String(a) === String(p)),
+  );
   if (hit === undefined) refuse(`${label}不正确`);
   return hit;
 }

@@ -49,7 +49,8 @@ describe('sign-in by password or SMS code', () => {
   });
 
   test.each([null, '', [], '0x0', '0.0', false, 2])('a sign-in of type %p is no password sign-in', async (type) => {
-    const res = await call('POST', '/wechat/auth/login', { mobile: DEMO, type, code: standinSettings.demoPassword });
+    const body = { mobile: DEMO, type, code: standinSettings.demoPassword };
+    const res = await call('POST', '/wechat/auth/login', body);
     expect(res.code).not.toBe(200);
     expect(res.msg).toMatch(/.+/);
   });

@@ -63,7 +63,8 @@ export default function wechatStandin(app: FastifyInstance) {
 
   app.post<{ Body: Record<string, unknown> }>('/__test/wechat/pay', async (req) => {
     if (!wechat.installed) return ok({ errCode: -3, errStr: '未安装微信' });
-    const record = findPrepay(primitives(req.body, ['partnerId', 'prepayId', 'nonceStr', 'timeStamp', 'package', 'sign']));
+    const keys = ['partnerId', 'prepayId', 'nonceStr', 'timeStamp', 'package', 'sign'] as const;
+    const record = findPrepay(primitives(req.body, keys));
     if (!record) return ok({ errCode: -1, errStr: '支付参数错误' });
     if (record.paid) return ok({ errCode: -1, errStr: '订单已支付' });
     if (!prepayLive(record)) return ok({ errCode: -1, errStr: '订单已失效' });

@@ -60,7 +60,18 @@ function person(prefix: 'likeMember' | 'member' | 'blockMember', id: number) {
 
 type AddressBody = Partial<Record<keyof StoredAddress | 'defaulted', unknown>>;
 
-const ADDRESS_TEXTS = ['name', 'mobile', 'province', 'provinceId', 'city', 'cityId', 'district', 'districtId', 'address', 'tag'] as const;
+const ADDRESS_TEXTS = [
+  'name',
+  'mobile',
+  'province',
+  'provinceId',
+  'city',
+  'cityId',
+  'district',
+  'districtId',
+  'address',
+  'tag',
+] as const;
 
 /** The fields of an address body, or the message that refuses it. */
 function addressFields(

@@ -122,7 +122,8 @@ export default function wallet(app: FastifyInstance) {
 
   // Test-only: WeChat delivers the paid notice of a prepay once more.
   app.post<{ Body: { prepayId?: unknown } }>('/__test/wechat/notify', async (req, reply) => {
-    if (!resendPaidNotice(String(primitives(req.body, ['prepayId']).prepayId ?? ''))) return fail(reply, '该预支付订单尚未支付');
+    if (!resendPaidNotice(String(primitives(req.body, ['prepayId']).prepayId ?? '')))
+      return fail(reply, '该预支付订单尚未支付');
     return ok(true);
   });
 }

@@ -65,7 +65,8 @@ export default function richRoutes(app: FastifyInstance) {
   // Test-only: put a rich text in place (a browser test shows a given piece of HTML).
   app.post<{ Body: { key?: string; html?: string } }>('/__test/richtext', async (req, reply) => {
     const { key, html } = primitives(req.body, ['key', 'html']);
-    if (typeof key !== 'string' || !key || typeof html !== 'string') return fail(reply, 'key and html are needed');
+    if (typeof key !== 'string' || !key || typeof html !== 'string')
+      return fail(reply, 'key and html are needed');
     rich.richTexts.set(key, html);
     return ok(true);
   });

@@ -158,7 +158,8 @@ describe('comments', () => {
   });
 
   test('a new comment never takes the id of a deleted one', async () => {
-    const write = async () => (await call('POST', '/wechat/article/comment', 1, { content: 'hi', articleId: 2 })).body.data.id;
+    const write = async () =>
+      (await call('POST', '/wechat/article/comment', 1, { content: 'hi', articleId: 2 })).body.data.id;
     const first = await write();
     await call('DELETE', `/wechat/article/comment/${first}`, 1);
     expect(await write()).toBeGreaterThan(first);

@@ -11,7 +11,6 @@ import { articleView, findPost, posts } from '../data/posts';
 
 type Query = Record<string, string | undefined>;
 
-
 export default function memberLists(app: FastifyInstance) {
   // A signed-in read of a post counts as a view: one history entry per post, moved to now.
   app.addHook('onResponse', async (req, reply) => {
