@@ -1,3 +1,4 @@
+import { idOf } from '../lib/fieldShape';
 import { defineState } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import { minutesAgo } from './clock';
@@ -106,8 +107,8 @@ function seed() {
 export const comments = defineState(seed);
 
 export function findComment(id: unknown): StoredComment | undefined {
-  const n = Number(id);
-  return Number.isInteger(n) ? comments.byId.get(n) : undefined;
+  const n = idOf(id, '评论');
+  return n === undefined ? undefined : comments.byId.get(n);
 }
 
 export function repliesOf(commentId: number): StoredComment[] {

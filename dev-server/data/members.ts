@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { MemberData, MemberInfo as AppMemberInfo, MemberRecord as AppMemberRecord } from '../../src/core/types';
 import { memberOfToken } from '../lib/auth';
+import { idOf } from '../lib/fieldShape';
 import { defineState, nextId } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import { standinSettings } from '../settings';
@@ -117,9 +118,13 @@ function seedAccounts(): Map<number, MemberAccount> {
 
 export const members = defineState(() => ({ byId: seedAccounts() }));
 
-export function findMember(id: number): MemberAccount | undefined {
-  return members.byId.get(Number(id));
+export function findMember(id: unknown): MemberAccount | undefined {
+  const n = idOf(id, '用户');
+  return n === undefined ? undefined : members.byId.get(n);
 }
+
+/** The id of the member a path or body value names, or null. */
+export const knownMemberId = (value: unknown): number | null => findMember(value)?.info.id ?? null;
 
 /** The open account of a phone; a deleted account no longer holds its phone. */
 export function findByMobile(mobile: string): MemberAccount | undefined {

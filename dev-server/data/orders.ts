@@ -6,6 +6,7 @@ import type {
   OrderLogistics,
   OrderSubstitution,
 } from '../../src/core/types';
+import { idOf } from '../lib/fieldShape';
 import { defineState } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import { addressesOf, defaultAddressOf, type StoredAddress } from './addresses';
@@ -309,8 +310,8 @@ function seed() {
 export const orders = defineState(seed);
 
 export function findOrder(id: unknown): StoredOrder | undefined {
-  const n = Number(id);
-  return Number.isInteger(n) ? orders.byId.get(n) : undefined;
+  const n = idOf(id, '订单');
+  return n === undefined ? undefined : orders.byId.get(n);
 }
 
 export function isPartyOf(o: StoredOrder, memberId: number): boolean {

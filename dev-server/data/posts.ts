@@ -1,3 +1,4 @@
+import { idOf } from '../lib/fieldShape';
 import { defineState } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import { minutesAgo } from './clock';
@@ -148,8 +149,8 @@ export function key(memberId: number, articleId: number): string {
 export const posts = defineState(seed);
 
 export function findPost(id: unknown): StoredPost | undefined {
-  const n = Number(id);
-  return Number.isInteger(n) ? posts.byId.get(n) : undefined;
+  const n = idOf(id, '帖子');
+  return n === undefined ? undefined : posts.byId.get(n);
 }
 
 export function likeCount(articleId: number): number {

@@ -11,6 +11,11 @@ export function fail(reply: FastifyReply, msg: string, code = 500): FastifyReply
   return reply.code(200).send({ code, msg, data: null });
 }
 
+/** A request no field of it could take: HTTP 400 with the message. */
+export function badRequest(reply: FastifyReply, msg: string): FastifyReply {
+  return reply.code(400).send({ code: 400, msg, data: null });
+}
+
 export function unauthorized(reply: FastifyReply): FastifyReply {
   return reply.code(401).send({ code: 401, msg: '登录已过期，请重新登录', data: null });
 }

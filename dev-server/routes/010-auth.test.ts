@@ -48,6 +48,13 @@ describe('sign-in by password or SMS code', () => {
     else expect(typeof res.data).toBe('string');
   });
 
+  test.each([null, '', [], '0x0', '0.0', false, 2])('a sign-in of type %p is no password sign-in', async (type) => {
+    const body = { mobile: DEMO, type, code: standinSettings.demoPassword };
+    const res = await call('POST', '/wechat/auth/login', body);
+    expect(res.code).not.toBe(200);
+    expect(res.msg).toMatch(/.+/);
+  });
+
   test('the token opens the member record and logout revokes it', async () => {
     const { data: token } = await call('POST', '/wechat/auth/login', { mobile: DEMO, type: 0, code: standinSettings.demoPassword });
     const me = await call('GET', '/wechat/member', undefined, token);

@@ -12,6 +12,7 @@ import {
 } from '../data/members';
 import { issueToken, requireMember, revokeMember, revokeToken, tokenOf } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
+import { oneOf, primitives, readInput } from '../lib/inputs';
 import { defineState } from '../lib/state';
 import { DEMO_OPENID, redeemAuthCode } from '../lib/wechat';
 import { standinSettings } from '../settings';
@@ -71,6 +72,9 @@ function appleSubject(identityToken: unknown): string | undefined {
   }
 }
 
+/** A sign-in's `type`: 0 or 1, as a number or its text. */
+const signInKind = (body: unknown) => readInput(body, (f) => oneOf(f.type, [0, 1] as const, '登录方式'));
+
 function identityOf(account: MemberAccount): string | undefined {
   for (const [identity, id] of auth.identities) if (id === account.info.id && identity.startsWith('wechat:')) return identity;
   return undefined;
@@ -87,7 +91,7 @@ export default function authRoutes(app: FastifyInstance) {
   });
 
   app.post<{ Body: { mobile?: unknown; scene?: unknown; code?: unknown } }>('/wechat/api/sms/validate', async (req, reply) => {
-    const { mobile, scene, code } = req.body ?? {};
+    const { mobile, scene, code } = primitives(req.body, ['mobile', 'scene', 'code']);
     if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
     if (scene !== 'WECHAT_MODIFY_PASSWORD') return fail(reply, '短信场景错误');
     if (!findByMobile(mobile)) return fail(reply, '该手机号未注册');
@@ -98,7 +102,7 @@ export default function authRoutes(app: FastifyInstance) {
   });
 
   app.put<{ Body: { mobile?: unknown; code?: unknown; password?: unknown } }>('/wechat/member/password', async (req, reply) => {
-    const { mobile, code, password } = req.body ?? {};
+    const { mobile, code, password } = primitives(req.body, ['mobile', 'code', 'password']);
     const grant = auth.resetKeys.get(text(code));
     if (!grant || grant.mobile !== mobile || grant.until < Date.now()) return fail(reply, '验证已失效，请重新获取验证码');
     if (typeof password !== 'string' || password.length < 6 || password.length > 20) return fail(reply, '密码长度为6-20位');
@@ -114,36 +118,34 @@ export default function authRoutes(app: FastifyInstance) {
 
   // type 0: password, type 1: SMS code. An unknown phone signing in by SMS gets a new account.
   app.post<{ Body: { mobile?: unknown; type?: unknown; code?: unknown } }>('/wechat/auth/login', async (req, reply) => {
-    const { mobile, type, code } = req.body ?? {};
+    const { mobile, code } = primitives(req.body, ['mobile', 'type', 'code']);
     if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
-    const kind = Number(type);
-    if (kind === 0) {
+    const kind = signInKind(req.body);
+    if ('refuse' in kind) return fail(reply, kind.refuse);
+    if (kind.value === 0) {
       const account = findByMobile(mobile);
       if (!account) return fail(reply, '该手机号未注册');
       if (!checkPassword(account, text(code))) return fail(reply, '手机号或密码错误');
       return ok(issueToken(account.info.id));
     }
-    if (kind === 1) {
-      if (!takeSmsCode(reply, mobile, 'MEM_LOGIN', text(code))) return reply;
-      const account = findByMobile(mobile) ?? createMember(mobile);
-      return ok(issueToken(account.info.id));
-    }
-    return fail(reply, '登录方式错误');
+    if (!takeSmsCode(reply, mobile, 'MEM_LOGIN', text(code))) return reply;
+    const account = findByMobile(mobile) ?? createMember(mobile);
+    return ok(issueToken(account.info.id));
   });
 
   // type 1: a WeChat authorisation code, type 0: an Apple user identifier.
   app.post<{ Body: { code?: unknown; type?: unknown; identityToken?: unknown } }>('/wechat/auth/third_party/login', async (req, reply) => {
-    const { code, type, identityToken } = req.body ?? {};
+    const { code, identityToken } = primitives(req.body, ['code', 'type', 'identityToken']);
+    const kind = signInKind(req.body);
+    if ('refuse' in kind) return fail(reply, kind.refuse);
     let identity: string;
-    if (Number(type) === 1) {
+    if (kind.value === 1) {
       const openid = redeemAuthCode(text(code));
       if (!openid) return fail(reply, '微信授权已失效，请重试');
       identity = `wechat:${openid}`;
-    } else if (Number(type) === 0) {
+    } else {
       if (!text(code) || appleSubject(identityToken) !== text(code)) return fail(reply, 'Apple登录失败');
       identity = `apple:${text(code)}`;
-    } else {
-      return fail(reply, '登录方式错误');
     }
     const account = findMember(auth.identities.get(identity) ?? -1);
     if (account && !account.closedAt) return ok({ mobile: account.info.mobile, token: issueToken(account.info.id) });
@@ -153,7 +155,7 @@ export default function authRoutes(app: FastifyInstance) {
   });
 
   app.put<{ Body: { mobile?: unknown; code?: unknown; token?: unknown } }>('/wechat/auth/bind/mobile', async (req, reply) => {
-    const { mobile, code, token } = req.body ?? {};
+    const { mobile, code, token } = primitives(req.body, ['mobile', 'code', 'token']);
     const identity = auth.pendingBinds.get(text(token));
     if (!identity) return fail(reply, '授权已失效，请重新登录');
     if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../lib/envelope';
+import { primitives } from '../lib/inputs';
 import { defineState } from '../lib/state';
 import { DEMO_OPENID, findPrepay, issueAuthCode, markPaid, prepayLive } from '../lib/wechat';
 
@@ -28,14 +29,14 @@ const payAnswers: Record<Exclude<PayDecision, 'paid'>, { errCode: number; errStr
 
 export default function wechatStandin(app: FastifyInstance) {
   app.post<{ Body: { auth?: unknown; pay?: unknown } }>('/__test/wechat/next', async (req) => {
-    const { auth, pay } = req.body ?? {};
+    const { auth, pay } = primitives(req.body, ['auth', 'pay']);
     if (auth === 'ok' || auth === 'cancel' || auth === 'deny') wechat.auth.push(auth);
     if (pay === 'paid' || pay === 'cancelled' || pay === 'refused') wechat.pay.push(pay);
     return ok(true);
   });
 
   app.post<{ Body: { installed?: unknown; openid?: unknown } }>('/__test/wechat/setup', async (req) => {
-    const { installed, openid } = req.body ?? {};
+    const { installed, openid } = primitives(req.body, ['installed', 'openid']);
     if (typeof installed === 'boolean') wechat.installed = installed;
     if (typeof openid === 'string' && openid) wechat.openid = openid;
     return ok(true);
@@ -46,12 +47,13 @@ export default function wechatStandin(app: FastifyInstance) {
   app.get('/__test/wechat/installed', async () => ok(wechat.installed));
 
   app.post<{ Body: { appId?: unknown; universalLink?: unknown } }>('/__test/wechat/register', async (req) => {
-    wechat.registrations.push({ appId: String(req.body?.appId ?? ''), universalLink: String(req.body?.universalLink ?? '') });
+    const { appId, universalLink } = primitives(req.body, ['appId', 'universalLink']);
+    wechat.registrations.push({ appId: String(appId ?? ''), universalLink: String(universalLink ?? '') });
     return ok(true);
   });
 
   app.post<{ Body: { scope?: unknown; state?: unknown } }>('/__test/wechat/auth', async (req) => {
-    const { scope, state } = req.body ?? {};
+    const { scope, state } = primitives(req.body, ['scope', 'state']);
     if (!wechat.installed) return ok({ errCode: -3, errStr: '未安装微信' });
     if (scope !== 'snsapi_userinfo') return ok({ errCode: -1, errStr: 'scope 错误' });
     const decision = wechat.auth.shift() ?? 'ok';
@@ -61,7 +63,8 @@ export default function wechatStandin(app: FastifyInstance) {
 
   app.post<{ Body: Record<string, unknown> }>('/__test/wechat/pay', async (req) => {
     if (!wechat.installed) return ok({ errCode: -3, errStr: '未安装微信' });
-    const record = findPrepay(req.body ?? {});
+    const keys = ['partnerId', 'prepayId', 'nonceStr', 'timeStamp', 'package', 'sign'] as const;
+    const record = findPrepay(primitives(req.body, keys));
     if (!record) return ok({ errCode: -1, errStr: '支付参数错误' });
     if (record.paid) return ok({ errCode: -1, errStr: '订单已支付' });
     if (!prepayLive(record)) return ok({ errCode: -1, errStr: '订单已失效' });
@@ -73,7 +76,7 @@ export default function wechatStandin(app: FastifyInstance) {
 
   app.post<{ Body: { scene?: unknown } }>('/__test/wechat/share', async (req) => {
     if (!wechat.installed) return ok({ errCode: -3, errStr: '未安装微信' });
-    wechat.shares.push({ scene: Number(req.body?.scene ?? 0) });
+    wechat.shares.push({ scene: Number(primitives(req.body, ['scene']).scene ?? 0) });
     return ok({ errCode: 0, errStr: '' });
   });
 }

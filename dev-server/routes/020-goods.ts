@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { memberIdOf, requireMember } from '../lib/auth';
 import { fail, ok, page } from '../lib/envelope';
 import { comments, commentView, findComment, repliesOf } from '../data/comments';
-import { findMember } from '../data/members';
+import { knownMemberId } from '../data/members';
 import { findOrder } from '../data/orders';
 import { articleView, feed, findPost, type FeedQuery, type StoredPost } from '../data/posts';
 import { setTopic, topicOf } from '../data/topics';
@@ -10,12 +10,6 @@ import { setTopic, topicOf } from '../data/topics';
 type Query = Record<string, string | undefined>;
 
 const hasPaging = (q: Query) => q.pageNum !== undefined || q.pageSize !== undefined;
-
-/** A member id from a path or query, or null when it is not one of ours. */
-function memberParam(value: unknown): number | null {
-  const id = Number(value);
-  return Number.isInteger(id) && findMember(id) ? id : null;
-}
 
 export default function goods(app: FastifyInstance) {
   // Feeds: every kind, one kind, followed members ("2"), one author, a keyword.
@@ -99,7 +93,7 @@ export default function goods(app: FastifyInstance) {
   app.get<{ Params: { memberId: string } }>('/wechat/article/article/:memberId', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const other = memberParam(req.params.memberId);
+    const other = knownMemberId(req.params.memberId);
     const post = other === null ? undefined : findPost(topicOf(me, other));
     // No topic: an answer without data.
     if (!post) return { code: 200, msg: 'success' };
@@ -113,7 +107,7 @@ export default function goods(app: FastifyInstance) {
       if (me === null) return reply;
       const post: StoredPost | undefined = findPost(req.params.articleId);
       if (!post) return fail(reply, '帖子不存在或已删除');
-      const other = memberParam(req.params.memberId);
+      const other = knownMemberId(req.params.memberId);
       if (other === null) return fail(reply, '用户不存在');
       if (other === me) return fail(reply, '不能和自己聊天');
       // A chat can only be about a post of one of its two members.

@@ -59,6 +59,13 @@ describe('addresses', () => {
       '手机号码格式不正确',
     ],
     [
+      'add one with a tag longer than a name',
+      'POST',
+      '/wechat/member/address',
+      { ...address, tag: '标签'.repeat(5) + '长' },
+      '地址标签最多10个字',
+    ],
+    [
       'add one without a region',
       'POST',
       '/wechat/member/address',

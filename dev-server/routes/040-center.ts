@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { memberIdOf, requireMember } from '../lib/auth';
 import { fail, ok, page } from '../lib/envelope';
+import { idOf, primitives } from '../lib/inputs';
 import { nextId } from '../lib/state';
 import { addresses, addressesOf, addressView, defaultAddressOf, type StoredAddress } from '../data/addresses';
 import { nowText } from '../data/clock';
@@ -16,6 +17,8 @@ import { teamConsumption } from '../data/team';
 type Query = Record<string, string | undefined>;
 
 const MAX_ADDRESSES = 20;
+// The form sends back the tag it was given; a label needs no more than a name's length.
+const MAX_TAG = 10;
 
 /** What anyone may see of a member: never the phone, the money or the IM signature. */
 function publicInfo(m: MemberAccount) {
@@ -57,41 +60,46 @@ function person(prefix: 'likeMember' | 'member' | 'blockMember', id: number) {
 
 type AddressBody = Partial<Record<keyof StoredAddress | 'defaulted', unknown>>;
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const ADDRESS_TEXTS = [
+  'name',
+  'mobile',
+  'province',
+  'provinceId',
+  'city',
+  'cityId',
+  'district',
+  'districtId',
+  'address',
+  'tag',
+] as const;
 
 /** The fields of an address body, or the message that refuses it. */
 function addressFields(
-  body: AddressBody,
+  body: unknown,
 ): { fields: Omit<StoredAddress, 'id' | 'memberId' | 'defaultFlag' | 'gmtCreated'> } | { refuse: string } {
-  const fields = {
-    name: text(body.name),
-    mobile: text(body.mobile),
-    province: text(body.province),
-    provinceId: text(body.provinceId),
-    city: text(body.city),
-    cityId: text(body.cityId),
-    district: text(body.district),
-    districtId: text(body.districtId),
-    address: text(body.address),
-    tag: text(body.tag),
-  };
+  const sent = primitives(body, ADDRESS_TEXTS);
+  const fields = Object.fromEntries(
+    ADDRESS_TEXTS.map((k) => [k, typeof sent[k] === 'string' ? sent[k].trim() : '']),
+  ) as Record<(typeof ADDRESS_TEXTS)[number], string>;
   if (!fields.name || fields.name.length > 10) return { refuse: '请填写收货人姓名（最多10个字）' };
   if (!/^1[3-9]\d{9}$/.test(fields.mobile)) return { refuse: '手机号码格式不正确' };
   if (!fields.province || !fields.city) return { refuse: '请选择所在地区' };
   if (!isKnownRegion(fields)) return { refuse: '所在地区有误，请重新选择' };
   if (!fields.address || fields.address.length > 50) return { refuse: '请填写详细地址（最多50个字）' };
+  if (fields.tag.length > MAX_TAG) return { refuse: `地址标签最多${MAX_TAG}个字` };
   return { fields };
 }
 
 function ownAddress(me: number, id: unknown): StoredAddress | undefined {
-  const a = addresses.byId.get(Number(id));
+  const n = idOf(id, '收货地址');
+  const a = n === undefined ? undefined : addresses.byId.get(n);
   return a && a.memberId === me ? a : undefined;
 }
 
 export default function center(app: FastifyInstance) {
   // ---- members ----
   app.get<{ Params: { memberId: string } }>('/wechat/member/homepage/:memberId', async (req, reply) => {
-    const m = findMember(Number(req.params.memberId));
+    const m = findMember(req.params.memberId);
     if (!m) return fail(reply, '用户不存在');
     const viewer = memberIdOf(req);
     return ok({
@@ -142,7 +150,7 @@ export default function center(app: FastifyInstance) {
   app.get<{ Params: { id: string }; Querystring: Query }>('/wechat/member/follow/:id', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    if (Number(req.params.id) !== me) return fail(reply, '只能查看自己的关注列表');
+    if (idOf(req.params.id) !== me) return fail(reply, '只能查看自己的关注列表');
     const rows = [...followsOf(me)].reverse().map((f) => ({
       id: f.id,
       ...person('likeMember', f.likeMemberId),
@@ -154,7 +162,7 @@ export default function center(app: FastifyInstance) {
   app.get<{ Params: { id: string }; Querystring: Query }>('/wechat/member/fans/:id', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    if (Number(req.params.id) !== me) return fail(reply, '只能查看自己的粉丝列表');
+    if (idOf(req.params.id) !== me) return fail(reply, '只能查看自己的粉丝列表');
     const rows = [...fansOf(me)].reverse().map((f) => ({
       id: f.id,
       ...person('member', f.memberId),

@@ -3,6 +3,7 @@ import { nowText } from '../data/clock';
 import { findMember } from '../data/members';
 import { requireMember, revokeMember } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
+import { primitive } from '../lib/inputs';
 import { getObject, isSafeKey, objectStoreHost } from '../lib/objectStore';
 
 const FIELDS = ['nickName', 'introduction', 'avatarUrl', 'backgroundImageUrl'] as const;
@@ -45,7 +46,7 @@ export default function profile(app: FastifyInstance) {
     const keys = Object.keys(body);
     if (keys.length !== 1 || !FIELDS.includes(keys[0] as Field)) return fail(reply, '每次只能修改一项资料');
     const field = keys[0] as Field;
-    const problem = refusal(field, body[field]);
+    const problem = refusal(field, primitive(body[field], field));
     if (problem) return fail(reply, problem);
     const value = body[field] as string;
     if (field === 'avatarUrl') account.info.headImg = value;

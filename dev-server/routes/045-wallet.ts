@@ -6,6 +6,7 @@ import { accountView, walletAccounts } from '../data/walletAccounts';
 import { createAuthInfo, redeemAlipayAuthCode } from '../lib/alipay';
 import { requireMember } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
+import { primitives } from '../lib/inputs';
 import { balanceOf, move, once, topUpAmount, withdrawalAmount, yuan, type Account } from '../lib/walletMoney';
 import { defineState, nextId } from '../lib/state';
 import { createWechatPrepay, onWechatPaid, resendPaidNotice } from '../lib/wechat';
@@ -45,9 +46,10 @@ function topUpRoute(app: FastifyInstance, path: string, account: Account) {
   app.post<{ Body: TopUpBody }>(path, async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const amount = topUpAmount(req.body?.money);
+    const { money, payType } = primitives(req.body, ['money', 'payType']);
+    const amount = topUpAmount(money);
     if (typeof amount === 'string') return fail(reply, amount);
-    if (req.body?.payType !== 'WECHAT') return fail(reply, '充值仅支持微信支付');
+    if (payType !== 'WECHAT') return fail(reply, '充值仅支持微信支付');
     const ref = `${REF}${nextId()}`;
     topUps.pending.set(ref, { memberId: me, account, amount: amount.toFixed(2) });
     return ok(createWechatPrepay(ref, yuan(amount)));
@@ -74,7 +76,7 @@ export default function wallet(app: FastifyInstance) {
   app.post<{ Body: { account?: unknown } }>('/wechat/member/wallet/bind/aliPay', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const code = req.body?.account;
+    const code = primitives(req.body, ['account']).account;
     const account = typeof code === 'string' && code ? redeemAlipayAuthCode(code) : undefined;
     if (!account) return fail(reply, '支付宝授权已失效，请重新授权');
     walletAccounts.byMember.set(me, { memberId: me, aliPayAccount: account });
@@ -87,8 +89,9 @@ export default function wallet(app: FastifyInstance) {
     async (req, reply) => {
       const me = requireMember(req, reply);
       if (me === null) return reply;
+      const { money } = primitives(req.body, ['money', 'type']);
       if (!walletAccounts.byMember.get(me)) return fail(reply, '请先绑定支付宝账号');
-      const amount = withdrawalAmount(req.body?.money);
+      const amount = withdrawalAmount(money);
       if (typeof amount === 'string') return fail(reply, amount);
       const balance = balanceOf(me, 'wallet') ?? new Decimal(0);
       if (amount.gt(balance)) return fail(reply, '提现金额超过可用余额');
@@ -102,14 +105,15 @@ export default function wallet(app: FastifyInstance) {
   app.post<{ Body: { id?: unknown; orderStatus?: unknown; remark?: unknown } }>(
     '/__test/wallet/withdrawal/settle',
     async (req, reply) => {
-      const row = ledgers.wallet.find((r) => r.id === Number(req.body?.id) && r.type === 1);
+      const { id, orderStatus, remark } = primitives(req.body, ['id', 'orderStatus', 'remark']);
+      const row = ledgers.wallet.find((r) => r.id === Number(id) && r.type === 1);
       if (!row || row.orderStatus !== 0) return fail(reply, '没有待到账的提现');
-      const status = Number(req.body?.orderStatus);
+      const status = Number(orderStatus);
       if (status !== 1 && status !== 2) return fail(reply, 'orderStatus must be 1 or 2');
       if (status === 2) {
         const back = move(row.memberId, 'wallet', new Decimal(row.num).negated(), { type: 6 });
         if ('refuse' in back) return fail(reply, back.refuse);
-        row.orderRemark = typeof req.body?.remark === 'string' ? req.body.remark : '';
+        row.orderRemark = typeof remark === 'string' ? remark : '';
       }
       row.orderStatus = status;
       return ok({ id: row.id, settledAt: nowText() });
@@ -118,7 +122,8 @@ export default function wallet(app: FastifyInstance) {
 
   // Test-only: WeChat delivers the paid notice of a prepay once more.
   app.post<{ Body: { prepayId?: unknown } }>('/__test/wechat/notify', async (req, reply) => {
-    if (!resendPaidNotice(String(req.body?.prepayId ?? ''))) return fail(reply, '该预支付订单尚未支付');
+    if (!resendPaidNotice(String(primitives(req.body, ['prepayId']).prepayId ?? '')))
+      return fail(reply, '该预支付订单尚未支付');
     return ok(true);
   });
 }

@@ -7,6 +7,7 @@ import { ordersOf } from '../data/orders';
 import { isPlatformIm, platformIm } from '../data/platformIm';
 import { posts } from '../data/posts';
 import { CHAT_PICTURE_LIMITS, keepChatPicture, type PictureRefusal } from '../lib/chatPictures';
+import { primitives } from '../lib/inputs';
 import { defineState, nextId } from '../lib/state';
 import { staticUrl } from '../lib/static';
 import {
@@ -456,7 +457,7 @@ export default async function im(app: FastifyInstance) {
 
   // Test-only: the platform's account sends a message (it has no client of its own).
   app.post<{ Body: { receiver?: unknown; elem?: unknown } }>('/__test/im/platform', async (req, reply) => {
-    const receiver = req.body?.receiver;
+    const { receiver } = primitives(req.body, ['receiver']);
     if (typeof receiver !== 'string' || !findByImCode(receiver))
       return reply.send({ code: CODE.unknownUser, msg: 'unknown receiver', data: null });
     const id = `m${nextId()}`;

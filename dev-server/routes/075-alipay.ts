@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { alipayLive, findAlipayOrder, issueAlipayAuthCode, markAlipayPaid } from '../lib/alipay';
 import { fail, ok } from '../lib/envelope';
+import { primitives } from '../lib/inputs';
 import { defineState } from '../lib/state';
 
 // Test-only stand-in of the Alipay app: each call takes the next queued decision,
@@ -21,7 +22,7 @@ function nextStatus(): string {
 
 export default function alipay(app: FastifyInstance) {
   app.post<{ Body: { resultStatus?: unknown } }>('/__test/alipay/next', async (req, reply) => {
-    const status = req.body?.resultStatus;
+    const status = primitives(req.body, ['resultStatus']).resultStatus;
     if (typeof status !== 'string' || !/^\d{4}$/.test(status))
       return fail(reply, 'resultStatus must be four digits');
     decisions.queue.push(status);
@@ -29,7 +30,7 @@ export default function alipay(app: FastifyInstance) {
   });
 
   app.post<{ Body: { orderString?: unknown } }>('/__test/alipay/pay', async (req, reply) => {
-    const orderString = req.body?.orderString;
+    const { orderString } = primitives(req.body, ['orderString']);
     if (typeof orderString !== 'string' || orderString === '') return fail(reply, 'orderString missing');
     const order = findAlipayOrder(orderString);
     // A string the back end did not sign, or one already paid, fails as the real app would.
@@ -42,7 +43,7 @@ export default function alipay(app: FastifyInstance) {
   });
 
   app.post<{ Body: { authInfo?: unknown } }>('/__test/alipay/auth', async (req, reply) => {
-    const authInfo = req.body?.authInfo;
+    const { authInfo } = primitives(req.body, ['authInfo']);
     if (typeof authInfo !== 'string' || authInfo === '') return fail(reply, 'authInfo missing');
     const resultStatus = nextStatus();
     if (resultStatus !== '9000') return ok({ resultStatus, result: '', memo: memos[resultStatus] ?? '' });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { findPost } from '../data/posts';
-import { fail, ok } from '../lib/envelope';
+import { badRequest, fail, ok } from '../lib/envelope';
+import { primitives } from '../lib/inputs';
 import { defineState } from '../lib/state';
 import { staticUrl } from '../lib/static';
 
@@ -37,7 +38,7 @@ const rich = defineState(seed);
 
 /** A goods number names a post of the stand-in (the app opens goods as posts). */
 function goodsOf(no: unknown) {
-  const post = findPost(Number(no));
+  const post = findPost(no);
   return post ? { goodsNo: String(post.id), goodsName: post.title, applicableArea: 1 } : undefined;
 }
 
@@ -57,14 +58,15 @@ export default function richRoutes(app: FastifyInstance) {
 
   app.post<{ Body: { goodsNos?: unknown } }>('/app/goods/listByNos', async (req, reply) => {
     const nos = req.body?.goodsNos;
-    if (!Array.isArray(nos)) return fail(reply, 'goodsNos 必须是列表');
+    if (!Array.isArray(nos)) return badRequest(reply, 'goodsNos 必须是列表');
     return ok(nos.map(goodsOf).filter(Boolean));
   });
 
   // Test-only: put a rich text in place (a browser test shows a given piece of HTML).
   app.post<{ Body: { key?: string; html?: string } }>('/__test/richtext', async (req, reply) => {
-    const { key, html } = req.body ?? {};
-    if (!key || typeof html !== 'string') return fail(reply, 'key and html are needed');
+    const { key, html } = primitives(req.body, ['key', 'html']);
+    if (typeof key !== 'string' || !key || typeof html !== 'string')
+      return fail(reply, 'key and html are needed');
     rich.richTexts.set(key, html);
     return ok(true);
   });

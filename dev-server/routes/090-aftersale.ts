@@ -2,7 +2,17 @@ import { Decimal } from 'decimal.js';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireMember } from '../lib/auth';
 import { fail, ok, page } from '../lib/envelope';
-import { amountField, idField, oneOf, optionalText, readInput, textField, type Fields } from '../lib/inputs';
+import {
+  amountField,
+  idField,
+  MalformedInput,
+  oneOf,
+  optionalText,
+  primitives,
+  readInput,
+  textField,
+  type Fields,
+} from '../lib/inputs';
 import { applyMoves, creditWallet, WalletKind } from '../lib/money';
 import { objectStoreHost } from '../lib/objectStore';
 import { guardOrder, ownReview, completeOrder, nextStatus, guardOrFail } from '../lib/orderCore';
@@ -111,6 +121,7 @@ function apply(reply: FastifyReply, me: number, body: unknown) {
   try {
     items = readItems(v.items, o.title);
   } catch (e) {
+    if (e instanceof MalformedInput) throw e;
     return fail(reply, (e as Error).message);
   }
   const id = nextId();
@@ -312,9 +323,9 @@ export default function afterSaleRoutes(app: FastifyInstance) {
 
   // Test-only: the platform moves a case (approve, refuse, return checked, refund paid).
   app.post<{ Body: { refundNo?: unknown; action?: unknown } }>('/__test/refund/move', async (req, reply) => {
-    const c = refunds.cases.find((x) => x.refundNo === String(req.body?.refundNo ?? ''));
+    const { refundNo, action } = primitives(req.body, ['refundNo', 'action']);
+    const c = refunds.cases.find((x) => x.refundNo === refundNo);
     if (!c) return fail(reply, '售后记录不存在');
-    const action = String(req.body?.action ?? '');
     const now = nowText();
     if (action === 'approve' && c.refundStatus === 900) {
       Object.assign(c, { refundStatus: c.refundType === 1 ? 910 : 931, processTime: now, processResult: 1 });

@@ -105,6 +105,8 @@ describe('comments', () => {
     ['a parent of another post', { content: 'hi', articleId: 2, parentId: 1001 }],
     ['ten pictures', { content: 'hi', articleId: 2, imageUrl: Array(10).fill(picture).join(',') }],
     ['a picture from elsewhere', { content: 'hi', articleId: 2, imageUrl: 'javascript:alert(1)' }],
+    ['a post id of true', { content: 'hi', articleId: true }],
+    ['a post id in hexadecimal', { content: 'hi', articleId: '0x2' }],
   ])('%s: 400 and nothing stored', async (_name, body) => {
     const before = await comments(2);
     const res = await call('POST', '/wechat/article/comment', 1, body);
@@ -155,6 +157,14 @@ describe('comments', () => {
     expect((await comments(1)).total).toBe(before.total - 1 - busy.commentNum);
   });
 
+  test('a new comment never takes the id of a deleted one', async () => {
+    const write = async () =>
+      (await call('POST', '/wechat/article/comment', 1, { content: 'hi', articleId: 2 })).body.data.id;
+    const first = await write();
+    await call('DELETE', `/wechat/article/comment/${first}`, 1);
+    expect(await write()).toBeGreaterThan(first);
+  });
+
   test('comment likes are idempotent', async () => {
     await call('POST', '/wechat/article/comment/like/1001', 9);
     await call('POST', '/wechat/article/comment/like/1001', 9);
@@ -172,6 +182,11 @@ describe('deleting a post', () => {
     const res = await call('DELETE', '/wechat/article/14', 1);
     expect(res.status).toBe(403);
     expect((await call('GET', '/wechat/article/14', 1)).body.code).toBe(200);
+  });
+
+  test.each(['0x4', '4e0', '4.0', '+4', '%204'])('%s names no post, so none goes', async (id) => {
+    expect((await call('DELETE', `/wechat/article/${id}`, 1)).body.code).not.toBe(200);
+    expect((await call('GET', '/wechat/article/4', 1)).body.code).toBe(200);
   });
 
   test("the author's post goes with its comments, likes and favourites", async () => {

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireMember } from '../lib/auth';
-import { fail, ok } from '../lib/envelope';
+import { badRequest, fail, ok } from '../lib/envelope';
 import { nowText } from '../data/clock';
 import { comments, findComment, type StoredComment } from '../data/comments';
 import { hasBlocked, isFollowing, social } from '../data/follows';
-import { findMember } from '../data/members';
+import { knownMemberId } from '../data/members';
 import { addNotice, NOTICE, removeNotices } from '../data/notices';
 import { orders } from '../data/orders';
 import { isClosedStatus } from '../data/orderPlan';
@@ -30,10 +30,6 @@ const MAX_TEXT = 500;
 
 function forbidden(reply: FastifyReply, msg: string): FastifyReply {
   return reply.code(403).send({ code: 403, msg, data: null });
-}
-
-function badRequest(reply: FastifyReply, msg: string): FastifyReply {
-  return reply.code(400).send({ code: 400, msg, data: null });
 }
 
 /** Object-store or seed picture addresses, as the upload hands them out. */
@@ -112,8 +108,8 @@ export default function postActions(app: FastifyInstance) {
   app.post<{ Params: { id: string } }>('/wechat/member/follow/:id', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const target = Number(req.params.id);
-    if (!Number.isInteger(target) || !findMember(target)) return fail(reply, '用户不存在');
+    const target = knownMemberId(req.params.id);
+    if (target === null) return fail(reply, '用户不存在');
     if (target === me) return fail(reply, '不能关注自己');
     if (hasBlocked(target, me)) return fail(reply, '对方已将你拉黑，无法关注');
     if (!isFollowing(me, target))
@@ -124,8 +120,8 @@ export default function postActions(app: FastifyInstance) {
   app.delete<{ Params: { id: string } }>('/wechat/member/un_follow/:id', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const target = Number(req.params.id);
-    if (!Number.isInteger(target) || !findMember(target)) return fail(reply, '用户不存在');
+    const target = knownMemberId(req.params.id);
+    if (target === null) return fail(reply, '用户不存在');
     if (target === me) return fail(reply, '不能取消关注自己');
     social.follows = social.follows.filter((f) => !(f.memberId === me && f.likeMemberId === target));
     return ok(true);
@@ -164,10 +160,9 @@ export default function postActions(app: FastifyInstance) {
       answered = findComment(body.parentId);
       if (!answered || answered.articleId !== post.id) return badRequest(reply, '回复的评论不存在');
     }
-    let id = 1000;
-    for (const k of comments.byId.keys()) id = Math.max(id, k);
+    // A fresh id, never one a deleted comment had: reports and notices keep naming theirs.
     const stored: StoredComment = {
-      id: id + 1,
+      id: nextId(),
       articleId: post.id,
       memberId: me,
       content: body.content,

@@ -1,20 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { memberIdOf, requireMember } from '../lib/auth';
 import { fail, ok, page } from '../lib/envelope';
+import { idOf } from '../lib/inputs';
 import { nextId } from '../lib/state';
 import { nowText } from '../data/clock';
 import { hasBlocked, social } from '../data/follows';
 import { HOT_KEYWORDS, recordView, removeView, viewsOf } from '../data/memberLists';
-import { findMember } from '../data/members';
+import { knownMemberId } from '../data/members';
 import { articleView, findPost, posts } from '../data/posts';
 
 type Query = Record<string, string | undefined>;
-
-/** A member id from the path: a whole number naming a known member, else null. */
-function knownMember(value: string): number | null {
-  const id = Number(value);
-  return Number.isInteger(id) && findMember(id) ? id : null;
-}
 
 export default function memberLists(app: FastifyInstance) {
   // A signed-in read of a post counts as a view: one history entry per post, moved to now.
@@ -53,8 +48,8 @@ export default function memberLists(app: FastifyInstance) {
   app.delete<{ Params: { id: string } }>('/wechat/member/article_record/:id', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const id = Number(req.params.id);
-    if (!Number.isInteger(id) || id <= 0) return fail(reply, '记录不存在');
+    const id = idOf(req.params.id);
+    if (id === undefined) return fail(reply, '记录不存在');
     removeView(me, id);
     return ok(true);
   });
@@ -63,7 +58,7 @@ export default function memberLists(app: FastifyInstance) {
   app.post<{ Params: { id: string } }>('/wechat/member/block/:id', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const target = knownMember(req.params.id);
+    const target = knownMemberId(req.params.id);
     if (target === null) return fail(reply, '用户不存在');
     if (target === me) return fail(reply, '不能拉黑自己');
     if (!hasBlocked(me, target))
@@ -82,7 +77,7 @@ export default function memberLists(app: FastifyInstance) {
   app.delete<{ Params: { id: string } }>('/wechat/member/un_block/:id', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const target = knownMember(req.params.id);
+    const target = knownMemberId(req.params.id);
     if (target === null) return fail(reply, '用户不存在');
     if (target === me) return fail(reply, '不能对自己取消拉黑');
     social.blocks = social.blocks.filter((b) => !(b.memberId === me && b.blockMemberId === target));

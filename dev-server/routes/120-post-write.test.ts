@@ -49,6 +49,12 @@ describe('publishing', () => {
     expect((await feedFirst('1')).cardDeposit).toBe(120.123);
   });
 
+  test('a description as long as the editor writes is kept', async () => {
+    const cardDescribe = `<div>${'卡'.repeat(9989)}</div>`;
+    expect((await call('POST', '/wechat/article', 1, { ...goods(), cardDescribe })).status).toBe(200);
+    expect((await feedFirst('1')).cardDescribe).toBe(cardDescribe);
+  });
+
   test('signed out is refused', async () => {
     expect((await call('POST', '/wechat/article', undefined, goods())).status).toBe(401);
   });
@@ -73,6 +79,7 @@ describe('publishing', () => {
     ['a deposit over 500', { cardDeposit: 500.01 }, /QTP/],
     ['onlyForSale 2', { onlyForSale: 2 }, /仅出售/],
     ['a share post with a deposit', { type: 0, cardDeposit: 50 }, /QTP/],
+    ['a description longer than the editor writes', { cardDescribe: 'x'.repeat(10001) }, /描述/],
   ])('%s is refused with 400 and stores nothing', async (_name, change, msg) => {
     const body: Record<string, unknown> = { ...goods(), ...change };
     if (typeof body.imageUrl === 'string')

@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { nowText } from '../data/clock';
 import '../data/editorSeed';
 import { findPost, posts, type StoredPost } from '../data/posts';
 import { requireMember } from '../lib/auth';
-import { ok } from '../lib/envelope';
+import { badRequest, ok } from '../lib/envelope';
 import { parseAmount } from '../lib/money';
 import { getObject, objectStoreHost } from '../lib/objectStore';
 import { nextId } from '../lib/state';
@@ -12,6 +12,8 @@ const MAX_TITLE = 30;
 const MAX_CONTENT = 5000;
 const MAX_MEDIA = 9;
 const MAX_DEPOSIT = 500;
+// The description is the rich editor's HTML: room for a long text with its line markup and pictures.
+const MAX_DESCRIBE = 10000;
 
 type Body = Record<string, unknown>;
 type Written = Pick<
@@ -23,10 +25,6 @@ class Refusal extends Error {}
 const refuse = (msg: string): never => {
   throw new Refusal(msg);
 };
-
-function badRequest(reply: FastifyReply, msg: string): FastifyReply {
-  return reply.code(400).send({ code: 400, msg, data: null });
-}
 
 /** 1..max UTF-16 units, as the app's fields count them. */
 function text(v: unknown, label: string, max: number): string {
@@ -75,6 +73,7 @@ function readBody(body: Body, held: string[]): Written {
   const imageUrl = mediaList(body.imageUrl, held);
   const cardDescribe = body.cardDescribe === undefined ? '' : body.cardDescribe;
   if (typeof cardDescribe !== 'string') refuse('球星卡描述格式不正确');
+  if ((cardDescribe as string).length > MAX_DESCRIBE) refuse('球星卡描述过长');
   if (type === 0) {
     if (body.cardDeposit !== undefined && body.cardDeposit !== 0) refuse('分享帖不能设置QTP');
     return { type, title, content, imageUrl, cardPrice: 0, cardDeposit: 0, cardDescribe: cardDescribe as string, onlyForSale: 0 };

@@ -16,7 +16,7 @@ import { findPost, type StoredPost } from '../data/posts';
 import { checkAlipayLive, createAlipayOrderString, onAlipayPaid } from '../lib/alipay';
 import { requireMember } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
-import { amountField, idField, oneOf, readInput, type Fields } from '../lib/inputs';
+import { amountField, idField, oneOf, primitive, readInput, type Fields } from '../lib/inputs';
 import { applyMoves, applyMovesOnce, balancesOf, freezeDeposit, payFromWallet } from '../lib/money';
 import { DEADLINES, closeOrder, guardOrFail, nextStatus, payerSide, secondsFromNow } from '../lib/orderCore';
 import { defineState, nextId } from '../lib/state';
@@ -278,12 +278,14 @@ export default function orderTrade(app: FastifyInstance) {
   app.post<{ Body: Fields }>('/wechat/order/pay', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const input = readInput(req.body, (f) => ({
-      orderNo:
-        typeof f.orderNo === 'string' && f.orderNo.trim() ? f.orderNo.trim() : idField(undefined, '订单'),
-      payType: oneOf(f.payType, ['WALLET', 'WECHAT', 'ALIPAY'] as const, '支付方式'),
-      amount: amountField(f.actualPaymentAmount, '支付金额'),
-    }));
+    const input = readInput(req.body, (f) => {
+      const no = primitive(f.orderNo, '订单编号');
+      return {
+        orderNo: typeof no === 'string' && no.trim() ? no.trim() : idField(undefined, '订单'),
+        payType: oneOf(f.payType, ['WALLET', 'WECHAT', 'ALIPAY'] as const, '支付方式'),
+        amount: amountField(f.actualPaymentAmount, '支付金额'),
+      };
+    });
     if ('refuse' in input) return fail(reply, input.refuse);
     const { orderNo, payType, amount } = input.value;
     const found = [...orders.byId.values()].find((o) => o.orderNo === orderNo);
