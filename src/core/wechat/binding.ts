@@ -3,7 +3,10 @@ import { missingSettings, vendorNotice } from '@/core/vendorNotice';
 import type { WechatApi, WechatResult } from './types';
 import { createUnavailableWechat } from './unavailable';
 
-type WechatSdk = typeof import('expo-native-wechat');
+type WechatSdk = Pick<
+  typeof import('expo-native-wechat'),
+  'registerApp' | 'isWechatInstalled' | 'sendAuthRequest' | 'requestPayment' | 'shareImage'
+>;
 
 // The only package value of an app payment; the package sends no other, so a request signed
 // over another would be refused by WeChat after the member had been sent there.
@@ -57,7 +60,9 @@ export function createNativeWechat(sdk: WechatSdk): WechatApi {
           timeStamp: request.timeStamp,
           sign: request.sign,
         });
-        return { errCode: answer?.errorCode ?? 0, errStr: answer?.errorStr ?? undefined };
+        // Only WeChat's own 0 counts as paid.
+        const errCode = typeof answer?.errorCode === 'number' ? answer.errorCode : -1;
+        return { errCode, errStr: answer?.errorStr ?? undefined };
       } catch (error) {
         return failureOf(error);
       }
