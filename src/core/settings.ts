@@ -23,17 +23,25 @@ export function originOf(url: string): string {
 
 const apiUrl = trimSlash(process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:7001');
 const apiOrigin = originOf(apiUrl);
+const vendorStandins = process.env.EXPO_PUBLIC_VENDOR_STANDINS === '1';
+
+/** A vendor setting: the stand-in's default only in a stand-in build; elsewhere "" until the deployment sets it. */
+function vendorSetting(value: string | undefined, standinDefault: string): string {
+  return value || (vendorStandins ? standinDefault : '');
+}
 
 export const settings = {
   /** Base URL of the back-end API. */
   apiUrl,
   /** Where the object-store upload policy is asked for. */
   aliyunOssTokenUrl: `${apiUrl}/wechat/api/oss/info`,
-  WechatAppID: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wxstandin0000001',
-  wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || `${apiOrigin}/app-link/`,
-  aliPayAPPID: process.env.EXPO_PUBLIC_ALIPAY_APP_ID || '2021000000000001',
-  /** Numeric app ID of the instant-messaging service. */
-  imAppId: Number(process.env.EXPO_PUBLIC_IM_APP_ID || 1400000001),
+  // A real vendor must never receive a stand-in's ID: without the stand-ins an unset ID stays
+  // empty and the adapter refuses to start.
+  WechatAppID: vendorSetting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wxstandin0000001'),
+  wechatUniversalLink: vendorSetting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `${apiOrigin}/app-link/`),
+  aliPayAPPID: vendorSetting(process.env.EXPO_PUBLIC_ALIPAY_APP_ID, '2021000000000001'),
+  /** Numeric app ID of the instant-messaging service; 0 when unset outside a stand-in build. */
+  imAppId: Number(vendorSetting(process.env.EXPO_PUBLIC_IM_APP_ID, '1400000001')) || 0,
   /** The stand-in's instant-messaging relay (development only). */
   imUrl: process.env.EXPO_PUBLIC_IM_URL || `${apiOrigin.replace(/^http/, 'ws')}/im`,
   /** User ID of the platform's own instant-messaging account, the only sender of inspection notices. */
@@ -51,7 +59,7 @@ export const settings = {
    * routes, are used only when this is "1" (the demo, the browser tests, the bench). Without it the
    * adapters fail closed, so a release build never sends a payment to a test route.
    */
-  vendorStandins: process.env.EXPO_PUBLIC_VENDOR_STANDINS === '1',
+  vendorStandins,
   /** Key and vector of the payload cipher (16 Latin-1 characters each); no default. */
   payloadKey: process.env.EXPO_PUBLIC_PAYLOAD_KEY || '',
   payloadIv: process.env.EXPO_PUBLIC_PAYLOAD_IV || '',
@@ -67,10 +75,9 @@ export const {
   imPlatformId,
   serviceChatUrl,
   downloadUrl,
-  vendorStandins,
   requestTimeoutMs,
   uploadTimeoutMs,
 } = settings;
-export { apiUrl };
+export { apiUrl, vendorStandins };
 /** Origin of the API base URL; the login token is sent to this origin only. */
 export { apiOrigin };

@@ -1,15 +1,15 @@
 import { aliPayAPPID, apiUrl, vendorStandins } from '@/core/settings';
+import { createVendorAlipay } from './binding';
 import { createStandinAlipay } from './standin';
 import type { AlipayAdapter, AlipayResult } from './types';
-import { createUnavailableAlipay } from './unavailable';
 
 export type { AlipayAdapter, AlipayResult } from './types';
 
 /** The Alipay app hands control back to this app through this scheme. */
 export const alipayScheme = `alipay${aliPayAPPID}`;
 
-// The stand-in only where the build allows it; otherwise every call answers a failure.
-let adapter: AlipayAdapter = vendorStandins ? createStandinAlipay(apiUrl) : createUnavailableAlipay();
+// The stand-in only where the build allows it; otherwise the SDK's, which fails closed without its settings.
+let adapter: AlipayAdapter = vendorStandins ? createStandinAlipay(apiUrl) : createVendorAlipay();
 adapter.setScheme(alipayScheme);
 
 /** Installs another implementation (a native SDK binding, or a fake in tests). */

@@ -1,15 +1,15 @@
 import { vendorStandins } from '@/core/settings';
+import { createVendorWechat } from './binding';
 import { createStandinWechat } from './standin';
 import type { WechatApi } from './types';
-import { createUnavailableWechat } from './unavailable';
 
 export * from './types';
 
 let current: WechatApi | null = null;
 
-/** The WeChat binding in use: the one installed, else the stand-in where the build allows it, else none. */
+/** The WeChat binding in use: the one installed, else the stand-in where the build allows it, else the SDK's. */
 export function getWechat(): WechatApi {
-  if (!current) current = vendorStandins ? createStandinWechat() : createUnavailableWechat();
+  if (!current) current = vendorStandins ? createStandinWechat() : createVendorWechat();
   return current;
 }
 
