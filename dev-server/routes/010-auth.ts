@@ -21,10 +21,17 @@ type Scene = (typeof SCENES)[number];
 
 const CODE_MINUTES = 5;
 const RESET_KEY_MINUTES = 10;
+/** Wrong tries an SMS code takes before it is spent. */
+const SMS_CODE_TRIES = 5;
+/** Wrong passwords in a row before password sign-in is locked, and for how long. */
+const PASSWORD_TRIES = 10;
+const PASSWORD_LOCK_MINUTES = 15;
 
 const auth = defineState(() => ({
-  /** `${scene}:${mobile}` → when a code was last sent (ms). */
-  sent: new Map<string, number>(),
+  /** `${scene}:${mobile}` → when a code was last sent (ms) and the wrong tries it has taken. */
+  sent: new Map<string, { at: number; wrong: number }>(),
+  /** Member id → wrong passwords in a row, and until when password sign-in is locked (ms). */
+  passwordMisses: new Map<number, { wrong: number; lockedUntil: number }>(),
   /** Password-reset keys handed out by the validation step. */
   resetKeys: new Map<string, { mobile: string; until: number }>(),
   /** Third-party sign-ins without a phone yet, waiting to be bound. */
@@ -39,17 +46,23 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 /** Checks an SMS code sent for the scene; a code that matches serves once. */
 function takeSmsCode(reply: FastifyReply, mobile: string, scene: Scene, code: string): boolean {
   const key = `${scene}:${mobile}`;
-  const sentAt = auth.sent.get(key);
+  const sent = auth.sent.get(key);
   if (!code) {
     fail(reply, '请输入短信验证码');
     return false;
   }
-  if (sentAt === undefined || Date.now() - sentAt > CODE_MINUTES * 60_000) {
+  if (sent === undefined || Date.now() - sent.at > CODE_MINUTES * 60_000) {
     fail(reply, '验证码已失效，请重新获取');
     return false;
   }
   if (code !== standinSettings.smsCode) {
-    fail(reply, '验证码错误');
+    sent.wrong += 1;
+    if (sent.wrong < SMS_CODE_TRIES) {
+      fail(reply, '验证码错误');
+      return false;
+    }
+    auth.sent.delete(key);
+    fail(reply, '验证码错误次数过多，请重新获取');
     return false;
   }
   auth.sent.delete(key);
@@ -71,6 +84,34 @@ function appleSubject(identityToken: unknown): string | undefined {
   }
 }
 
+const lockedText = (until: number) =>
+  `密码错误次数过多，请${Math.ceil((until - Date.now()) / 60_000)}分钟后再试`;
+
+/** Checks a password sign-in; wrong tries in a row lock the account's password sign-in for a while. */
+function checkSignInPassword(reply: FastifyReply, account: MemberAccount, password: string): boolean {
+  const id = account.info.id;
+  const misses = auth.passwordMisses.get(id);
+  if (misses && misses.lockedUntil > Date.now()) {
+    fail(reply, lockedText(misses.lockedUntil));
+    return false;
+  }
+  if (checkPassword(account, password)) {
+    auth.passwordMisses.delete(id);
+    return true;
+  }
+  // A lock that has run out starts a fresh count.
+  const wrong = (misses && !misses.lockedUntil ? misses.wrong : 0) + 1;
+  if (wrong < PASSWORD_TRIES) {
+    auth.passwordMisses.set(id, { wrong, lockedUntil: 0 });
+    fail(reply, '手机号或密码错误');
+    return false;
+  }
+  const lockedUntil = Date.now() + PASSWORD_LOCK_MINUTES * 60_000;
+  auth.passwordMisses.set(id, { wrong, lockedUntil });
+  fail(reply, lockedText(lockedUntil));
+  return false;
+}
+
 function identityOf(account: MemberAccount): string | undefined {
   for (const [identity, id] of auth.identities) if (id === account.info.id && identity.startsWith('wechat:')) return identity;
   return undefined;
@@ -82,7 +123,7 @@ export default function authRoutes(app: FastifyInstance) {
     if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
     if (!SCENES.includes(scene as Scene)) return fail(reply, '短信场景错误');
     if (scene === 'WECHAT_MODIFY_PASSWORD' && !findByMobile(mobile)) return fail(reply, '该手机号未注册');
-    auth.sent.set(`${scene}:${mobile}`, Date.now());
+    auth.sent.set(`${scene}:${mobile}`, { at: Date.now(), wrong: 0 });
     return ok(true);
   });
 
@@ -106,6 +147,8 @@ export default function authRoutes(app: FastifyInstance) {
     if (!account) return fail(reply, '该手机号未注册');
     auth.resetKeys.delete(text(code));
     setPassword(account, password);
+    // Whoever proved the phone and chose a new password may sign in with it at once.
+    auth.passwordMisses.delete(account.info.id);
     revokeMember(account.info.id);
     return ok(true);
   });
@@ -120,7 +163,7 @@ export default function authRoutes(app: FastifyInstance) {
     if (kind === 0) {
       const account = findByMobile(mobile);
       if (!account) return fail(reply, '该手机号未注册');
-      if (!checkPassword(account, text(code))) return fail(reply, '手机号或密码错误');
+      if (!checkSignInPassword(reply, account, text(code))) return reply;
       return ok(issueToken(account.info.id));
     }
     if (kind === 1) {
