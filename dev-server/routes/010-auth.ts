@@ -10,6 +10,7 @@ import {
   setPassword,
   type MemberAccount,
 } from '../data/members';
+import { verifiedAppleSubject } from '../lib/apple';
 import { issueToken, requireMember, revokeMember, revokeToken, tokenOf } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
 import { defineState } from '../lib/state';
@@ -67,21 +68,6 @@ function takeSmsCode(reply: FastifyReply, mobile: string, scene: Scene, code: st
   }
   auth.sent.delete(key);
   return true;
-}
-
-/**
- * The user an Apple identity token names. The stand-in holds no Apple keys, so it reads the
- * token without checking its signature; a real server verifies it against Apple's keys.
- */
-function appleSubject(identityToken: unknown): string | undefined {
-  const parts = typeof identityToken === 'string' ? identityToken.split('.') : [];
-  if (parts.length !== 3) return undefined;
-  try {
-    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { iss?: unknown; sub?: unknown };
-    return claims.iss === 'https://appleid.apple.com' && typeof claims.sub === 'string' ? claims.sub : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const lockedText = (until: number) =>
@@ -183,7 +169,7 @@ export default function authRoutes(app: FastifyInstance) {
       if (!openid) return fail(reply, '微信授权已失效，请重试');
       identity = `wechat:${openid}`;
     } else if (Number(type) === 0) {
-      if (!text(code) || appleSubject(identityToken) !== text(code)) return fail(reply, 'Apple登录失败');
+      if (!text(code) || verifiedAppleSubject(identityToken) !== text(code)) return fail(reply, 'Apple登录失败');
       identity = `apple:${text(code)}`;
     } else {
       return fail(reply, '登录方式错误');
