@@ -356,12 +356,29 @@ function party(memberId: number) {
   };
 }
 
-/** The whole order as the detail answers it. */
-export function orderDetailView(o: StoredOrder) {
+const MEMBER_ADDRESS = ['memberAddressId', 'name', 'mobile', 'province', 'city', 'district', 'address'] as const;
+const SELLER_ADDRESS = [
+  'sellerName',
+  'sellerMobile',
+  'sellerProvince',
+  'sellerCity',
+  'sellerDistrict',
+  'sellerAddress',
+] as const;
+
+/**
+ * The whole order as the detail answers it to `viewer`: each side sees only its own receiving address;
+ * of the other side only what the screens draw (nickname, avatar, tags, chat ID). The test-only
+ * platform routes pass null and see everything.
+ */
+export function orderDetailView(o: StoredOrder, viewer: number | null) {
   const buyer = party(o.memberId);
   const seller = party(o.sellerMemberId);
+  const copy = structuredClone(o);
+  if (viewer !== null && viewer !== o.memberId) for (const k of MEMBER_ADDRESS) delete copy[k];
+  if (viewer !== null && viewer !== o.sellerMemberId) for (const k of SELLER_ADDRESS) delete copy[k];
   return {
-    ...structuredClone(o),
+    ...copy,
     memberImCode: buyer.imCode,
     memberNickname: buyer.nickName,
     memberAvatar: buyer.avatar,
@@ -374,8 +391,8 @@ export function orderDetailView(o: StoredOrder) {
 }
 
 /** A row of the order lists: no inspection reports, the offered goods as `substitutionList`. */
-export function orderRowView(o: StoredOrder) {
-  const { orderCheckGoodsInfoList: _reports, orderSubstitutionList, ...row } = orderDetailView(o);
+export function orderRowView(o: StoredOrder, viewer: number) {
+  const { orderCheckGoodsInfoList: _reports, orderSubstitutionList, ...row } = orderDetailView(o, viewer);
   return { ...row, substitutionList: orderSubstitutionList };
 }
 

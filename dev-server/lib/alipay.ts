@@ -57,24 +57,38 @@ export function markAlipayPaid(order: AlipayOrder): void {
   for (const l of listeners) l(order);
 }
 
-const auth = defineState(() => ({ codes: new Map<string, string>() }));
+const auth = defineState(() => ({
+  /** Auth code → the Alipay account and the auth-info text's `target_id` it answered. */
+  codes: new Map<string, { account: string; target: string }>(),
+  /** `target_id` → the member the auth-info text was made for. */
+  targets: new Map<string, number>(),
+}));
 
-/** A fresh auth-info text, as the back end signs one for each binding. */
-export function createAuthInfo(): string {
-  const text = `apiname=com.alipay.account.auth&app_name=mc&biz_type=openservice&product_id=APP_FAST_LOGIN&scope=kuaijie&target_id=${randomBytes(8).toString('hex')}&auth_type=AUTHACCOUNT`;
+const targetOf = (authInfo: string) => /(?:^|&)target_id=([^&]*)/.exec(authInfo)?.[1] ?? '';
+
+/** A fresh auth-info text, as the back end signs one for each binding by `memberId`. */
+export function createAuthInfo(memberId: number): string {
+  const target = randomBytes(8).toString('hex');
+  auth.targets.set(target, memberId);
+  const text = `apiname=com.alipay.account.auth&app_name=mc&biz_type=openservice&product_id=APP_FAST_LOGIN&scope=kuaijie&target_id=${target}&auth_type=AUTHACCOUNT`;
   return `${text}&sign=${encodeURIComponent(signOf(text))}`;
 }
 
-/** A one-time auth code for the Alipay account `account`. */
-export function issueAlipayAuthCode(account: string): string {
+/** A one-time auth code for the Alipay account `account`, answering the auth-info text `authInfo`. */
+export function issueAlipayAuthCode(account: string, authInfo: string): string {
   const code = randomBytes(8).toString('hex');
-  auth.codes.set(code, account);
+  auth.codes.set(code, { account, target: targetOf(authInfo) });
   return code;
 }
 
-/** The account behind a code the stand-in issued; a code serves once. */
-export function redeemAlipayAuthCode(code: string): string | undefined {
-  const account = auth.codes.get(code);
+/**
+ * The account behind a code the stand-in issued, when the auth info it answered was made for
+ * `memberId`; a code serves once, whoever presents it.
+ */
+export function redeemAlipayAuthCode(code: string, memberId: number): string | undefined {
+  const issued = auth.codes.get(code);
   auth.codes.delete(code);
-  return account;
+  if (!issued || auth.targets.get(issued.target) !== memberId) return undefined;
+  auth.targets.delete(issued.target);
+  return issued.account;
 }

@@ -47,6 +47,11 @@ export function objectStoreHost(): string {
   return `${standinSettings.publicUrl}/oss`;
 }
 
+/** The folder a member's upload policy lets them write into. */
+export function uploadDirOf(memberId: number): string {
+  return `upload/${memberId}/`;
+}
+
 export function putObject(key: string, body: Buffer): string {
   store.objects.set(key, { body, contentType: contentTypeOfKey(key) });
   return `${objectStoreHost()}/${key}`;

@@ -31,6 +31,6 @@ export default function orderCoreRoutes(app: FastifyInstance) {
     if (cancel !== undefined) o.autoCancelTime = cancel;
     if (confirm !== undefined) o.autoConfirmTime = confirm;
     settleDeadlines();
-    return ok(orderDetailView(o));
+    return ok(orderDetailView(o, null));
   });
 }

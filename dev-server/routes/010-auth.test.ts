@@ -81,6 +81,60 @@ describe('sign-in by password or SMS code', () => {
   });
 });
 
+describe('limits on guessing', () => {
+  const login = (mobile: string, type: number, code: string) => call('POST', '/wechat/auth/login', { mobile, type, code });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['sign-in', 'MEM_LOGIN', (code: string) => login(DEMO, 1, code)],
+    ['password reset', 'WECHAT_MODIFY_PASSWORD', (code: string) => call('POST', '/wechat/api/sms/validate', { mobile: DEMO, scene: 'WECHAT_MODIFY_PASSWORD', code })],
+  ])('an SMS code for %s is spent by its fifth wrong try', async (_name, scene, use) => {
+    await sendCode(DEMO, scene);
+    for (let i = 1; i < 5; i++) expect((await use('000000')).msg).toBe('验证码错误');
+    expect((await use('000000')).msg).toBe('验证码错误次数过多，请重新获取');
+    expect((await use(SMS)).msg).toBe('验证码已失效，请重新获取');
+    // A new code starts a new count.
+    await sendCode(DEMO, scene);
+    expect(await use(SMS)).toMatchObject({ code: 200, data: expect.any(String) });
+  });
+
+  test('four wrong SMS codes leave the right one good', async () => {
+    await sendCode(DEMO, 'MEM_LOGIN');
+    for (let i = 0; i < 4; i++) await login(DEMO, 1, '000000');
+    expect((await login(DEMO, 1, SMS)).code).toBe(200);
+  });
+
+  test('ten wrong passwords in a row lock password sign-in for 15 minutes', async () => {
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    for (let i = 1; i < 10; i++) expect((await login(DEMO, 0, 'wrong-pass')).msg).toBe('手机号或密码错误');
+    expect((await login(DEMO, 0, 'wrong-pass')).msg).toBe('密码错误次数过多，请15分钟后再试');
+    now.mockReturnValue(start + 14 * 60_000);
+    expect(await login(DEMO, 0, standinSettings.demoPassword)).toMatchObject({ code: 500, msg: '密码错误次数过多，请1分钟后再试' });
+    // Another member and an SMS sign-in are not locked.
+    expect((await login('13800000002', 0, standinSettings.demoPassword)).code).toBe(200);
+    await sendCode(DEMO, 'MEM_LOGIN');
+    expect((await login(DEMO, 1, SMS)).code).toBe(200);
+    now.mockReturnValue(start + 15 * 60_000);
+    expect((await login(DEMO, 0, standinSettings.demoPassword)).code).toBe(200);
+  });
+
+  test('a right password ends the run of wrong ones', async () => {
+    for (let i = 0; i < 9; i++) await login(DEMO, 0, 'wrong-pass');
+    expect((await login(DEMO, 0, standinSettings.demoPassword)).code).toBe(200);
+    for (let i = 0; i < 9; i++) expect((await login(DEMO, 0, 'wrong-pass')).msg).toBe('手机号或密码错误');
+    expect((await login(DEMO, 0, standinSettings.demoPassword)).code).toBe(200);
+  });
+
+  test('a password reset lifts the lock', async () => {
+    for (let i = 0; i < 10; i++) await login(DEMO, 0, 'wrong-pass');
+    await sendCode(DEMO, 'WECHAT_MODIFY_PASSWORD');
+    const { data: key } = await call('POST', '/wechat/api/sms/validate', { mobile: DEMO, scene: 'WECHAT_MODIFY_PASSWORD', code: SMS });
+    await call('PUT', '/wechat/member/password', { mobile: DEMO, code: key, password: 'new-pass-1' });
+    expect((await login(DEMO, 0, 'new-pass-1')).code).toBe(200);
+  });
+});
+
 describe('password reset', () => {
   test('validate, then set the new password; old sessions end', async () => {
     const { data: oldToken } = await call('POST', '/wechat/auth/login', { mobile: DEMO, type: 0, code: standinSettings.demoPassword });

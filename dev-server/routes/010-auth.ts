@@ -10,6 +10,7 @@ import {
   setPassword,
   type MemberAccount,
 } from '../data/members';
+import { verifiedAppleSubject } from '../lib/apple';
 import { issueToken, requireMember, revokeMember, revokeToken, tokenOf } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
 import { oneOf, primitives, readInput } from '../lib/inputs';
@@ -22,10 +23,17 @@ type Scene = (typeof SCENES)[number];
 
 const CODE_MINUTES = 5;
 const RESET_KEY_MINUTES = 10;
+/** Wrong tries an SMS code takes before it is spent. */
+const SMS_CODE_TRIES = 5;
+/** Wrong passwords in a row before password sign-in is locked, and for how long. */
+const PASSWORD_TRIES = 10;
+const PASSWORD_LOCK_MINUTES = 15;
 
 const auth = defineState(() => ({
-  /** `${scene}:${mobile}` → when a code was last sent (ms). */
-  sent: new Map<string, number>(),
+  /** `${scene}:${mobile}` → when a code was last sent (ms) and the wrong tries it has taken. */
+  sent: new Map<string, { at: number; wrong: number }>(),
+  /** Member id → wrong passwords in a row, and until when password sign-in is locked (ms). */
+  passwordMisses: new Map<number, { wrong: number; lockedUntil: number }>(),
   /** Password-reset keys handed out by the validation step. */
   resetKeys: new Map<string, { mobile: string; until: number }>(),
   /** Third-party sign-ins without a phone yet, waiting to be bound. */
@@ -40,36 +48,55 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 /** Checks an SMS code sent for the scene; a code that matches serves once. */
 function takeSmsCode(reply: FastifyReply, mobile: string, scene: Scene, code: string): boolean {
   const key = `${scene}:${mobile}`;
-  const sentAt = auth.sent.get(key);
+  const sent = auth.sent.get(key);
   if (!code) {
     fail(reply, '请输入短信验证码');
     return false;
   }
-  if (sentAt === undefined || Date.now() - sentAt > CODE_MINUTES * 60_000) {
+  if (sent === undefined || Date.now() - sent.at > CODE_MINUTES * 60_000) {
     fail(reply, '验证码已失效，请重新获取');
     return false;
   }
   if (code !== standinSettings.smsCode) {
-    fail(reply, '验证码错误');
+    sent.wrong += 1;
+    if (sent.wrong < SMS_CODE_TRIES) {
+      fail(reply, '验证码错误');
+      return false;
+    }
+    auth.sent.delete(key);
+    fail(reply, '验证码错误次数过多，请重新获取');
     return false;
   }
   auth.sent.delete(key);
   return true;
 }
 
-/**
- * The user an Apple identity token names. The stand-in holds no Apple keys, so it reads the
- * token without checking its signature; a real server verifies it against Apple's keys.
- */
-function appleSubject(identityToken: unknown): string | undefined {
-  const parts = typeof identityToken === 'string' ? identityToken.split('.') : [];
-  if (parts.length !== 3) return undefined;
-  try {
-    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { iss?: unknown; sub?: unknown };
-    return claims.iss === 'https://appleid.apple.com' && typeof claims.sub === 'string' ? claims.sub : undefined;
-  } catch {
-    return undefined;
+const lockedText = (until: number) =>
+  `密码错误次数过多，请${Math.ceil((until - Date.now()) / 60_000)}分钟后再试`;
+
+/** Checks a password sign-in; wrong tries in a row lock the account's password sign-in for a while. */
+function checkSignInPassword(reply: FastifyReply, account: MemberAccount, password: string): boolean {
+  const id = account.info.id;
+  const misses = auth.passwordMisses.get(id);
+  if (misses && misses.lockedUntil > Date.now()) {
+    fail(reply, lockedText(misses.lockedUntil));
+    return false;
   }
+  if (checkPassword(account, password)) {
+    auth.passwordMisses.delete(id);
+    return true;
+  }
+  // A lock that has run out starts a fresh count.
+  const wrong = (misses && !misses.lockedUntil ? misses.wrong : 0) + 1;
+  if (wrong < PASSWORD_TRIES) {
+    auth.passwordMisses.set(id, { wrong, lockedUntil: 0 });
+    fail(reply, '手机号或密码错误');
+    return false;
+  }
+  const lockedUntil = Date.now() + PASSWORD_LOCK_MINUTES * 60_000;
+  auth.passwordMisses.set(id, { wrong, lockedUntil });
+  fail(reply, lockedText(lockedUntil));
+  return false;
 }
 
 /** A sign-in's `type`: 0 or 1, as a number or its text. */
@@ -86,7 +113,7 @@ export default function authRoutes(app: FastifyInstance) {
     if (!isMobilePhone(mobile)) return fail(reply, '请输入正确的手机号码');
     if (!SCENES.includes(scene as Scene)) return fail(reply, '短信场景错误');
     if (scene === 'WECHAT_MODIFY_PASSWORD' && !findByMobile(mobile)) return fail(reply, '该手机号未注册');
-    auth.sent.set(`${scene}:${mobile}`, Date.now());
+    auth.sent.set(`${scene}:${mobile}`, { at: Date.now(), wrong: 0 });
     return ok(true);
   });
 
@@ -110,6 +137,8 @@ export default function authRoutes(app: FastifyInstance) {
     if (!account) return fail(reply, '该手机号未注册');
     auth.resetKeys.delete(text(code));
     setPassword(account, password);
+    // Whoever proved the phone and chose a new password may sign in with it at once.
+    auth.passwordMisses.delete(account.info.id);
     revokeMember(account.info.id);
     return ok(true);
   });
@@ -125,7 +154,7 @@ export default function authRoutes(app: FastifyInstance) {
     if (kind.value === 0) {
       const account = findByMobile(mobile);
       if (!account) return fail(reply, '该手机号未注册');
-      if (!checkPassword(account, text(code))) return fail(reply, '手机号或密码错误');
+      if (!checkSignInPassword(reply, account, text(code))) return reply;
       return ok(issueToken(account.info.id));
     }
     if (!takeSmsCode(reply, mobile, 'MEM_LOGIN', text(code))) return reply;
@@ -144,7 +173,7 @@ export default function authRoutes(app: FastifyInstance) {
       if (!openid) return fail(reply, '微信授权已失效，请重试');
       identity = `wechat:${openid}`;
     } else {
-      if (!text(code) || appleSubject(identityToken) !== text(code)) return fail(reply, 'Apple登录失败');
+      if (!text(code) || verifiedAppleSubject(identityToken) !== text(code)) return fail(reply, 'Apple登录失败');
       identity = `apple:${text(code)}`;
     }
     const account = findMember(auth.identities.get(identity) ?? -1);

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { issueToken } from '../lib/auth';
+import { orders, type StoredOrder } from '../data/orders';
 
 let app: FastifyInstance;
 
@@ -62,6 +63,43 @@ test.each([
 ])('%s', async (_name, id, amount) => {
   const order = (await get(`/wechat/order/${id}`, 1)).body.data;
   expect(order.actualPaymentAmount).toBe(amount);
+});
+
+const MEMBER_ADDRESS = ['memberAddressId', 'name', 'mobile', 'province', 'city', 'district', 'address'] as const;
+const SELLER_ADDRESS = ['sellerName', 'sellerMobile', 'sellerProvince', 'sellerCity', 'sellerDistrict', 'sellerAddress'] as const;
+
+/** Checks one answered order against the stored one: the viewer's own address as kept, none of the other's. */
+function expectOnlyOwnAddress(answered: Record<string, unknown>, o: StoredOrder, viewer: number) {
+  const [own, other] = viewer === o.memberId ? [MEMBER_ADDRESS, SELLER_ADDRESS] : [SELLER_ADDRESS, MEMBER_ADDRESS];
+  for (const k of own) expect([o.id, viewer, k, answered[k]]).toEqual([o.id, viewer, k, o[k]]);
+  for (const k of other) expect([o.id, viewer, k, answered[k]]).toEqual([o.id, viewer, k, undefined]);
+}
+
+test("the seller of order 3 sees nothing of the buyer's phone or address", async () => {
+  const o = orders.byId.get(3)!;
+  expect([o.memberId, o.mobile]).toEqual([1, expect.any(String)]);
+  const text = JSON.stringify((await get('/wechat/order/3', o.sellerMemberId)).body.data);
+  expect(text).not.toContain(o.mobile);
+  expect(text).not.toContain(o.address);
+  expect(text).toContain('"memberNickname"');
+});
+
+test('every order, in the detail and in the lists, shows each side only its own receiving address', async () => {
+  const all = [...orders.byId.values()];
+  // Swaps where both sides have given an address are the case that matters most.
+  expect(all.some((o) => o.orderType === 1 && o.mobile && o.sellerMobile)).toBe(true);
+  for (const o of all) {
+    for (const viewer of [o.memberId, o.sellerMemberId]) {
+      expectOnlyOwnAddress((await get(`/wechat/order/${o.id}`, viewer)).body.data, o, viewer);
+    }
+  }
+  const viewers = new Set(all.flatMap((o) => [o.memberId, o.sellerMemberId]));
+  for (const viewer of viewers) {
+    for (const role of ['buyer', 'seller', 'substitution']) {
+      const { list } = (await get(`/wechat/order/${role}/list?pageNum=1&pageSize=100`, viewer)).body.data;
+      for (const row of list) expectOnlyOwnAddress(row, orders.byId.get(row.id)!, viewer);
+    }
+  }
 });
 
 test('rows carry the offered goods as substitutionList and no inspection reports', async () => {

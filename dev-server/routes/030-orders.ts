@@ -32,7 +32,7 @@ export default function orderRoutes(app: FastifyInstance) {
         rows = rows.filter((o) => like.includes(o.orderStatus));
       }
       const p = page(rows, req.query);
-      return ok({ ...p, list: p.list.map(orderRowView) });
+      return ok({ ...p, list: p.list.map((o) => orderRowView(o, me)) });
     });
 
     app.get(`/wechat/order/${role}/status`, async (req, reply) => {
@@ -52,7 +52,7 @@ export default function orderRoutes(app: FastifyInstance) {
       .filter((o) => isPartyOf(o, me) && isPartyOf(o, other) && other !== me)
       .sort((a, b) => (a.gmtCreated < b.gmtCreated ? 1 : a.gmtCreated > b.gmtCreated ? -1 : b.id - a.id));
     const p = page(rows, req.query);
-    return ok({ ...p, list: p.list.map(orderRowView) });
+    return ok({ ...p, list: p.list.map((o) => orderRowView(o, me)) });
   });
 
   app.get<{ Params: { id: string } }>('/wechat/order/:id', async (req, reply) => {
@@ -61,7 +61,7 @@ export default function orderRoutes(app: FastifyInstance) {
     const o = findOrder(req.params.id);
     // Someone else's order is answered like a missing one.
     if (!o || !isPartyOf(o, me)) return fail(reply, '订单不存在');
-    return ok(orderDetailView(o));
+    return ok(orderDetailView(o, me));
   });
 
   app.get('/wechat/member/address/system_default', async (req, reply) => {

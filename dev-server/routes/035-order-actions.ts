@@ -94,7 +94,7 @@ export default function orderActionRoutes(app: FastifyInstance) {
     const guarded = guardOrFail(reply, input.value.orderId, 'platform', 'inspect');
     if (!guarded) return reply;
     inspect(guarded.order, input.value.video);
-    return ok(orderDetailView(guarded.order));
+    return ok(orderDetailView(guarded.order, null));
   });
 
   app.post<{ Body: Body }>('/__test/order/ship', async (req, reply) => {
@@ -103,7 +103,7 @@ export default function orderActionRoutes(app: FastifyInstance) {
     const guarded = guardOrFail(reply, input.value.orderId, 'platform', 'platformShip');
     if (!guarded) return reply;
     const refused = platformShip(guarded.order);
-    return refused ? fail(reply, refused) : ok(orderDetailView(guarded.order));
+    return refused ? fail(reply, refused) : ok(orderDetailView(guarded.order, null));
   });
 
   app.post<{ Body: Body }>('/__test/order/close', async (req, reply) => {
@@ -116,6 +116,6 @@ export default function orderActionRoutes(app: FastifyInstance) {
     const guarded = guardOrFail(reply, input.value.orderId, 'platform', 'platformClose');
     if (!guarded) return reply;
     const refused = platformClose(guarded.order, input.value.reason, input.value.images);
-    return refused ? fail(reply, refused) : ok(orderDetailView(guarded.order));
+    return refused ? fail(reply, refused) : ok(orderDetailView(guarded.order, null));
   });
 }

@@ -179,6 +179,37 @@ describe('withdrawal account', () => {
   });
 });
 
+describe('whose an Alipay authorisation is', () => {
+  const OTHER_UNBOUND = 4;
+  const bind = (id: number, code: string) => call('POST', '/wechat/member/wallet/bind/aliPay', id, { account: code });
+  const bound = async (id: number) => (await call('GET', '/wechat/member/wallet/account', id)).data.aliPayAccount;
+  /** The auth code the Alipay stand-in answers to the auth info `id` asked for. */
+  async function codeFor(id: number): Promise<string> {
+    const infoStr = (await call('GET', '/wechat/member/wallet/bind/aliPay/infoStr', id)).data;
+    const { result } = (await call('POST', '/__test/alipay/auth', undefined, { authInfo: infoStr })).data;
+    return /auth_code=([^&]*)/.exec(result)![1];
+  }
+
+  test.each([
+    ['another member presents it', async () => codeFor(UNBOUND)],
+    ['it answers auth info no member asked for', async () => {
+      const { result } = (await call('POST', '/__test/alipay/auth', undefined, { authInfo: 'apiname=com.alipay.account.auth&target_id=made-up' })).data;
+      return /auth_code=([^&]*)/.exec(result)![1];
+    }],
+  ])('a code is refused when %s', async (_name, code) => {
+    expect(await bind(OTHER_UNBOUND, await code())).toMatchObject({ code: 500, msg: '支付宝授权已失效，请重新授权' });
+    expect(await bound(OTHER_UNBOUND)).toBe('');
+  });
+
+  test('one Alipay account binds to one member; its own member may bind it again', async () => {
+    expect((await bind(UNBOUND, await codeFor(UNBOUND))).code).toBe(200);
+    expect(await bind(OTHER_UNBOUND, await codeFor(OTHER_UNBOUND))).toMatchObject({ code: 500, msg: '该支付宝账号已绑定其他用户' });
+    expect(await bound(OTHER_UNBOUND)).toBe('');
+    expect((await bind(UNBOUND, await codeFor(UNBOUND))).code).toBe(200);
+    expect(await bound(UNBOUND)).toBe('139****8866');
+  });
+});
+
 describe('withdrawal', () => {
   const withdraw = (id: number, body: object) => call('POST', '/wechat/member/balance/withdrawal', id, body);
 

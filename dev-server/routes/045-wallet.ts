@@ -70,15 +70,17 @@ export default function wallet(app: FastifyInstance) {
   app.get('/wechat/member/wallet/bind/aliPay/infoStr', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    return ok(createAuthInfo());
+    return ok(createAuthInfo(me));
   });
 
   app.post<{ Body: { account?: unknown } }>('/wechat/member/wallet/bind/aliPay', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
     const code = primitives(req.body, ['account']).account;
-    const account = typeof code === 'string' && code ? redeemAlipayAuthCode(code) : undefined;
+    const account = typeof code === 'string' && code ? redeemAlipayAuthCode(code, me) : undefined;
     if (!account) return fail(reply, '支付宝授权已失效，请重新授权');
+    const holder = [...walletAccounts.byMember.values()].find((r) => r.aliPayAccount === account);
+    if (holder && holder.memberId !== me) return fail(reply, '该支付宝账号已绑定其他用户');
     walletAccounts.byMember.set(me, { memberId: me, aliPayAccount: account });
     return ok(accountView(me));
   });

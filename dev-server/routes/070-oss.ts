@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { requireMember } from '../lib/auth';
 import { ok } from '../lib/envelope';
-import { getObject, isSafeKey, objectStoreHost, putObject } from '../lib/objectStore';
+import { getObject, isSafeKey, objectStoreHost, putObject, uploadDirOf } from '../lib/objectStore';
 import { encodePng } from '../../scripts/lib/drawing';
 
 // Made fresh at every start, so no signing key lives in the source.
@@ -69,7 +69,7 @@ export default async function oss(app: FastifyInstance) {
   app.get('/wechat/api/oss/info', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
-    const dir = `upload/${me}/`;
+    const dir = uploadDirOf(me);
     const doc: PolicyDocument = {
       expiration: new Date(Date.now() + POLICY_MINUTES * 60_000).toISOString(),
       conditions: [

@@ -47,7 +47,7 @@ export default function alipay(app: FastifyInstance) {
     if (typeof authInfo !== 'string' || authInfo === '') return fail(reply, 'authInfo missing');
     const resultStatus = nextStatus();
     if (resultStatus !== '9000') return ok({ resultStatus, result: '', memo: memos[resultStatus] ?? '' });
-    const code = issueAlipayAuthCode(decisions.account);
+    const code = issueAlipayAuthCode(decisions.account, authInfo);
     const result = `success=true&result_code=200&auth_code=${code}&user_id=2088${randomBytes(6).toString('hex')}`;
     return ok({ resultStatus, result, memo: '' });
   });

@@ -112,6 +112,7 @@ export default function postActions(app: FastifyInstance) {
     if (target === null) return fail(reply, '用户不存在');
     if (target === me) return fail(reply, '不能关注自己');
     if (hasBlocked(target, me)) return fail(reply, '对方已将你拉黑，无法关注');
+    if (hasBlocked(me, target)) return fail(reply, '你已将对方拉黑，请先解除拉黑');
     if (!isFollowing(me, target))
       social.follows.push({ id: nextId(), memberId: me, likeMemberId: target, gmtCreated: nowText() });
     return ok(true);

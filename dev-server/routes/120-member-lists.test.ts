@@ -117,6 +117,18 @@ describe('blocking', () => {
     expect(list.filter((r: { blockMemberId: number }) => r.blockMemberId === 2)).toHaveLength(1);
   });
 
+  it("refuses the blocker's own follow until the block is lifted", async () => {
+    expect((await call('POST', '/wechat/member/block/2', DEMO)).body.code).toBe(200);
+    const follow = await call('POST', '/wechat/member/follow/2', DEMO);
+    expect([follow.body.code, follow.body.msg]).toEqual([500, '你已将对方拉黑，请先解除拉黑']);
+    const seen = await homepage(DEMO, 2);
+    expect([seen.followFlag, seen.blacklistFlag]).toEqual([false, true]);
+    expect(await followsOf(DEMO)).not.toContain(2);
+    await call('DELETE', '/wechat/member/un_block/2', DEMO);
+    expect((await call('POST', '/wechat/member/follow/2', DEMO)).body.code).toBe(200);
+    expect((await homepage(DEMO, 2)).followFlag).toBe(true);
+  });
+
   it('is idempotent both ways and unblocking lets the follow back through', async () => {
     await call('POST', '/wechat/member/block/2', DEMO);
     await call('POST', '/wechat/member/block/2', DEMO);

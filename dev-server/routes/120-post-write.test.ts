@@ -11,6 +11,9 @@ let video = '';
 beforeEach(() => {
   picture = putObject('upload/1/a.jpg', Buffer.from('jpg'));
   video = putObject('upload/1/v.mp4', Buffer.from('mp4'));
+  // Other members' uploads, one in a folder whose name starts like member 1's.
+  putObject('upload/2/b.jpg', Buffer.from('jpg'));
+  putObject('upload/12/c.jpg', Buffer.from('jpg'));
 });
 
 const goods = () => ({
@@ -70,6 +73,8 @@ describe('publishing', () => {
     ['a foreign address', { imageUrl: 'https://elsewhere.example/a.jpg' }, /地址/],
     ['a javascript address', { imageUrl: 'javascript:alert(1)' }, /地址/],
     ['an address never uploaded', { imageUrl: 'STORE/upload/1/missing.jpg' }, /地址/],
+    ["another member's upload", { imageUrl: 'P,STORE/upload/2/b.jpg' }, /地址/],
+    ['an upload in member 12\'s folder', { imageUrl: 'STORE/upload/12/c.jpg' }, /地址/],
     ['a negative price', { cardPrice: -1 }, /价格/],
     ['a price as text', { cardPrice: '12' }, /价格/],
     ['a price with three decimals', { cardPrice: 12.345 }, /价格/],

@@ -5,7 +5,7 @@ import { findPost, posts, type StoredPost } from '../data/posts';
 import { requireMember } from '../lib/auth';
 import { badRequest, ok } from '../lib/envelope';
 import { parseAmount } from '../lib/money';
-import { getObject, objectStoreHost } from '../lib/objectStore';
+import { getObject, objectStoreHost, uploadDirOf } from '../lib/objectStore';
 import { nextId } from '../lib/state';
 
 const MAX_TITLE = 30;
@@ -46,31 +46,34 @@ function deposit(v: unknown): number {
   return v as number;
 }
 
-/** An address of an uploaded object. */
-function isUploaded(url: string): boolean {
+/** An address of an object the member uploaded into their own folder. */
+function isOwnUpload(url: string, me: number): boolean {
   const host = `${objectStoreHost()}/`;
   if (!/^https?:\/\//i.test(url) || !url.startsWith(host)) return false;
   const key = url.slice(host.length);
-  return !/[?#]/.test(key) && getObject(key) !== undefined;
+  return key.startsWith(uploadDirOf(me)) && !/[?#]/.test(key) && getObject(key) !== undefined;
 }
 
-function mediaList(v: unknown, held: string[]): string {
+function mediaList(v: unknown, held: string[], me: number): string {
   if (typeof v !== 'string' || v === '') refuse('请上传图片或视频');
   const list = (v as string).split(',');
   if (list.length > MAX_MEDIA) refuse(`图片和视频最多${MAX_MEDIA}个`);
   for (const url of list) {
-    if (!(held.includes(url) || isUploaded(url))) refuse('图片或视频地址不正确');
+    if (!(held.includes(url) || isOwnUpload(url, me))) refuse('图片或视频地址不正确');
   }
   return list.join(',');
 }
 
-/** The fields a member may write, checked as a whole; throws a Refusal naming the first bad field. */
-function readBody(body: Body, held: string[]): Written {
+/**
+ * The fields member `me` may write, checked as a whole; throws a Refusal naming the first bad field.
+ * Media are the post's own (`held`) or what `me` uploaded.
+ */
+function readBody(body: Body, held: string[], me: number): Written {
   if (body.type !== 0 && body.type !== 1) refuse('帖子类型不正确');
   const type = body.type as 0 | 1;
   const title = text(body.title, '标题', MAX_TITLE);
   const content = text(body.content, '正文', MAX_CONTENT);
-  const imageUrl = mediaList(body.imageUrl, held);
+  const imageUrl = mediaList(body.imageUrl, held, me);
   const cardDescribe = body.cardDescribe === undefined ? '' : body.cardDescribe;
   if (typeof cardDescribe !== 'string') refuse('球星卡描述格式不正确');
   if ((cardDescribe as string).length > MAX_DESCRIBE) refuse('球星卡描述过长');
@@ -105,7 +108,7 @@ export default function postWrite(app: FastifyInstance) {
     if (me === null) return reply;
     let written: Written;
     try {
-      written = readBody(asBody(req.body), []);
+      written = readBody(asBody(req.body), [], me);
     } catch (e) {
       if (e instanceof Refusal) return badRequest(reply, e.message);
       throw e;
@@ -126,7 +129,7 @@ export default function postWrite(app: FastifyInstance) {
     let written: Written;
     try {
       if (body.type !== post.type) refuse('帖子类型不能修改');
-      written = readBody(body, post.imageUrl.split(','));
+      written = readBody(body, post.imageUrl.split(','), me);
     } catch (e) {
       if (e instanceof Refusal) return badRequest(reply, e.message);
       throw e;

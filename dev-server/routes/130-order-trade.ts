@@ -208,7 +208,7 @@ export default function orderTrade(app: FastifyInstance) {
     withAddress(o, address, 'member');
     insertOrder(o);
     hold([post.id, ...offered.map((p) => p.id)], 1);
-    return ok(orderDetailView(o));
+    return ok(orderDetailView(o, me));
   });
 
   app.put<{ Body: Fields }>('/wechat/order/programme', async (req, reply) => {
@@ -241,7 +241,7 @@ export default function orderTrade(app: FastifyInstance) {
     o.priceDifferenceType = plan.differenceType;
     o.actualPaymentAmount = plan.difference.toNumber();
     withAddress(o, address, 'member');
-    return ok(orderDetailView(o));
+    return ok(orderDetailView(o, me));
   });
 
   app.post<{ Body: Fields }>('/wechat/order/programme', async (req, reply) => {
@@ -260,7 +260,7 @@ export default function orderTrade(app: FastifyInstance) {
     if (!agree) {
       const refused = closeOrder(o, 74, { closeType: 2, closeReason: '对方驳回了置换方案' });
       if (refused) return fail(reply, refused);
-      return ok(orderDetailView(o));
+      return ok(orderDetailView(o, me));
     }
     const addressInput = readInput(req.body, (f) => idField(f.addressId, '收货地址'));
     if ('refuse' in addressInput) return fail(reply, addressInput.refuse);
@@ -272,7 +272,7 @@ export default function orderTrade(app: FastifyInstance) {
     const next = nextStatus(o, 'agree')!;
     o.orderStatus = next;
     if (next === 0) o.autoCancelTime = secondsFromNow(DEADLINES.payMinutes * 60);
-    return ok(orderDetailView(o));
+    return ok(orderDetailView(o, me));
   });
 
   app.post<{ Body: Fields }>('/wechat/order/pay', async (req, reply) => {
@@ -304,7 +304,7 @@ export default function orderTrade(app: FastifyInstance) {
       const refused = applyMovesOnce(`order-paid:${o.id}`, payFromWallet(me, due));
       if (refused) return fail(reply, refused === '钱包余额不足' ? '余额不足' : refused);
       markOrderPaid(o);
-      return ok(orderDetailView(o));
+      return ok(orderDetailView(o, me));
     }
     const key = openKey(o.id, payType);
     const open = payments.open.get(key);

@@ -19,6 +19,7 @@ import {
   stackNames,
   toastLog,
 } from '../../../test/screens';
+import { setAppleSignIn, systemAppleSignIn } from './appleSignIn';
 
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -338,6 +339,8 @@ describe('WeChat', () => {
 
 describe('Sign in with Apple', () => {
   const apple = AppleAuthentication as jest.Mocked<typeof AppleAuthentication>;
+  // The system's Apple, as on a phone; Jest runs with the vendor stand-ins on.
+  beforeAll(() => setAppleSignIn(systemAppleSignIn));
   const tapApple = async () => {
     await openLogin();
     tick();
