@@ -139,6 +139,21 @@ test('a member claims a coupon once and it goes; a visitor is sent to sign in', 
   await page.getByTestId('coupon-small').first().getByTestId('coupon-claim').click();
   await expect(page.getByTestId('coupon-small')).toHaveCount(3);
 
+  // What was claimed is the member's own coupon: among the usable ones, after those that run out.
+  await page.goto('/pages/mine/myCoupons/index');
+  await expect(page.getByText('立刻使用').first()).toBeVisible();
+  for (const name of ['新人专享满减券', '全场九折券']) {
+    const claimed = page.getByText(name, { exact: true });
+    for (let i = 0; i < 15 && !(await claimed.isVisible()); i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(300);
+    }
+    await expect(claimed).toBeVisible();
+    await claimed.scrollIntoViewIfNeeded();
+  }
+  await page.screenshot({ path: '/tmp/decorated/claimed-coupons.png' });
+
   const visitor = await browser.newPage();
   await openSignedOut(visitor, PAGE(11));
   await expect(visitor.getByTestId('coupon-wide')).toBeVisible();

@@ -141,3 +141,13 @@ test('in "我置换的" both sides see their bands, and " 展开" opens all offe
     await shotTo(page, `orderlist-swap-${memberId}-open`);
   }
 });
+
+test('a tab whose orders all wait on the other side still shows their count', async ({ browser }) => {
+  // Member 6's one swap at "待确认" waits for the other side's confirmation (21).
+  const member = await pageAs(browser, 6);
+  await openList(member, 2, '我置换的');
+  await expect(badge(member, 20)).toHaveText('1');
+  await tab(member, '待确认').click();
+  await expect(member.locator('[data-testid^="order-card-"]').filter({ visible: true })).toHaveCount(1);
+  await shotTo(member, 'order-list-waiting-other-side');
+});

@@ -121,6 +121,44 @@ function seed() {
 
 export const coupons = defineState(seed);
 
+/** What a claimable template gives its claimant. */
+export type ClaimedTemplate = Pick<StoredCoupon, 'name' | 'couponType' | 'acceptGoodsType' | 'applicableArea'> &
+  Partial<Pick<StoredCoupon, 'price' | 'discount' | 'demandPrice'>> & { templateNo: string };
+
+export function holdsTemplate(memberId: number, templateNo: string): boolean {
+  return [...coupons.byId.values()].some((c) => c.memberId === memberId && c.couponTemplateNo === templateNo);
+}
+
+/** A claim becomes the member's own coupon, usable at once and without an end date. */
+export function claimCoupon(memberId: number, t: ClaimedTemplate): StoredCoupon {
+  let id = 5000;
+  for (const k of coupons.byId.keys()) id = Math.max(id, k);
+  const coupon: StoredCoupon = {
+    id: id + 1,
+    memberId,
+    couponTemplateNo: t.templateNo,
+    couponName: '',
+    name: t.name,
+    couponType: t.couponType,
+    price: t.price ?? 0,
+    discount: t.discount ?? 0,
+    demandPrice: t.demandPrice ?? 0,
+    acceptGoodsType: t.acceptGoodsType,
+    applicableArea: t.applicableArea,
+    expireDateType: 0,
+    termStart: '',
+    termEnd: '',
+    startDayCount: 0,
+    expDayCount: 0,
+    detail: '',
+    usedAt: null,
+  };
+  coupons.byId.set(coupon.id, coupon);
+  if (!coupons.templateGoods.has(t.templateNo))
+    coupons.templateGoods.set(t.templateNo, { type: t.acceptGoodsType, goods: [] });
+  return coupon;
+}
+
 /** "0" usable, "1" used, "2" expired, judged on the clock at the moment of asking. */
 export function couponStatus(c: StoredCoupon, now = Date.now()): '0' | '1' | '2' {
   if (c.usedAt) return '1';

@@ -300,7 +300,6 @@ function seed() {
   ];
   return {
     coupons,
-    claims: new Set<string>(),
     activities,
     activityGoods,
     views: new Map<number, number>([

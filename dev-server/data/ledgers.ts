@@ -15,8 +15,9 @@ const cents = (yuan: number) => Math.round(yuan * 100);
 
 /**
  * Runs the movements oldest first from an empty account so that the last balance is the
- * member's balance now: an opening top-up covers what the movements leave unexplained,
- * or a recent payout takes away what they leave over.
+ * member's balance now and no balance on the way is below 0: an opening top-up covers the
+ * deepest dip and what the movements leave unexplained, or a recent payout takes away what
+ * they leave over.
  */
 function run(
   memberId: number,
@@ -26,9 +27,16 @@ function run(
   kinds: { topUp: number; payOut: number; payOutFields?: Partial<Movement> },
 ): LedgerRow[] {
   const oldestFirst = [...movements].sort((a, b) => (a.gmtCreated < b.gmtCreated ? -1 : 1));
-  const gap = cents(balanceNow) - oldestFirst.reduce((s, m) => s + cents(m.num), 0);
-  if (gap > 0)
-    oldestFirst.unshift({ type: kinds.topUp, num: gap / 100, gmtCreated: minutesAgo(40 * 24 * 60) });
+  let sum = 0;
+  let lowest = 0;
+  for (const m of oldestFirst) {
+    sum += cents(m.num);
+    lowest = Math.min(lowest, sum);
+  }
+  const opening = Math.max(-lowest, cents(balanceNow) - sum);
+  const gap = cents(balanceNow) - sum - opening;
+  if (opening > 0)
+    oldestFirst.unshift({ type: kinds.topUp, num: opening / 100, gmtCreated: minutesAgo(40 * 24 * 60) });
   if (gap < 0)
     oldestFirst.push({
       type: kinds.payOut,

@@ -1,3 +1,4 @@
+import { defineState } from '../lib/state';
 import { nowText } from './clock';
 import { systemMessages } from './messages';
 
@@ -25,4 +26,15 @@ export function removeNotices(
   match: (m: { memberId: number; type: number; businessId: number }) => boolean,
 ): void {
   for (const [id, m] of systemMessages.byId) if (match(m)) systemMessages.byId.delete(id);
+}
+
+// Who has been told of a like already: liking again after an unlike tells nobody twice.
+const likeNotices = defineState(() => ({ sent: new Set<string>() }));
+
+/** The like notice for `to`, once per liker and record of a kind. */
+export function addLikeNotice(to: number, from: number, type: number, businessId: number, content: string): void {
+  const k = `${type}:${from}:${businessId}`;
+  if (to === from || likeNotices.sent.has(k)) return;
+  likeNotices.sent.add(k);
+  addNotice(to, from, type, businessId, content);
 }

@@ -337,9 +337,12 @@ export function statusesLike(status: number): number[] {
   return orderStatusGroups.find(([, list]) => list.includes(status))?.[1].slice() ?? [status];
 }
 
-/** One entry per status that any of the rows has, counting the rows its tab would list. */
+/**
+ * One entry per status of every group any row is in, counting the rows its tab would list: a tab
+ * reads the entry of its own status even when its rows all carry the group's other one.
+ */
 export function statusCounts(rows: StoredOrder[]): { status: number; count: number }[] {
-  const present = [...new Set(rows.map((o) => o.orderStatus))].sort((a, b) => a - b);
+  const present = [...new Set(rows.flatMap((o) => statusesLike(o.orderStatus)))].sort((a, b) => a - b);
   return present.map((status) => {
     const like = statusesLike(status);
     return { status, count: rows.filter((o) => like.includes(o.orderStatus)).length };

@@ -66,7 +66,7 @@ function goodsDraft(n: number, memberId: number): Draft {
   const team = TEAMS[(n * 3) % TEAMS.length];
   const kind = KINDS[(n * 7) % KINDS.length];
   const grade = GRADES[(n * 5) % GRADES.length];
-  const title = `${team} ${player} ${kind} ${grade} 卡面干净四角锋利`;
+  const title = `${team} ${player} ${kind} ${grade}`;
   const price = 80 + ((n * 373) % 60) * 45;
   return {
     type: 1,

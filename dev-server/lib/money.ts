@@ -146,8 +146,14 @@ export function creditWallet(
   memberId: number,
   amount: Decimal.Value,
   type: number = WalletKind.Income,
+  orderNo?: string,
 ): Move[] {
-  return [{ memberId, account: 'wallet', amount: dec(amount), ledger: { type } }];
+  return [{ memberId, account: 'wallet', amount: dec(amount), ledger: { type, ...(orderNo && { orderNo }) } }];
+}
+
+/** Takes an amount out of the wallet, refused by the batch when the wallet holds less. */
+export function debitWallet(memberId: number, amount: Decimal.Value, type: number, orderNo?: string): Move[] {
+  return creditWallet(memberId, dec(amount).negated(), type, orderNo);
 }
 
 // ---- the frozen deposits the seed's running orders hold ----

@@ -3,10 +3,12 @@ import type { FastifyReply } from 'fastify';
 import { nowText, stamp } from '../data/clock';
 import { findOrder, orders, type StoredOrder } from '../data/orders';
 import { findPost } from '../data/posts';
+import { refunds } from '../data/refunds';
 import { fail } from './envelope';
 import {
   applyMoves,
   creditWallet,
+  debitWallet,
   deductDeposit,
   sideDeposit,
   returnDeposit,
@@ -268,6 +270,35 @@ function payerMemberId(o: StoredOrder): number {
   return memberOfSide(o, payerSide(o));
 }
 
+function payeeMemberId(o: StoredOrder): number {
+  return memberOfSide(o, payerSide(o) === 'member' ? 'seller' : 'member');
+}
+
+/** What of the paid amount is still owed to someone: the payment less what after-sale cases refunded. */
+export function unrefundedAmount(o: StoredOrder): Decimal {
+  if (o.orderPayStatus !== 1) return new Decimal(0);
+  const refunded = refunds.cases
+    .filter((c) => c.orderNo === o.orderNo && c.refundStatus === 930)
+    .reduce((sum, c) => sum.plus(c.refundAmount), new Decimal(0));
+  return Decimal.max(new Decimal(o.actualPaymentAmount).minus(refunded), 0);
+}
+
+/**
+ * Pays an after-sale refund to the payer once: before settlement it comes out of what the order
+ * still holds, afterwards it is taken back from the payee's wallet, which may not go below 0.
+ * Null when done, else the message; refused, nothing changed.
+ */
+export function refundOrder(o: StoredOrder, amount: Decimal): string | null {
+  if (o.orderStatus >= 70) return '订单已关闭，款项已退回';
+  if (amount.greaterThan(unrefundedAmount(o))) return '退款金额超过订单可退金额';
+  const moves = creditWallet(payerMemberId(o), amount, WalletKind.Refund, o.orderNo);
+  const settled = o.orderStatus >= 50;
+  if (settled) moves.push(...debitWallet(payeeMemberId(o), amount, WalletKind.SysSubtract, o.orderNo));
+  const refused = applyMoves(moves);
+  if (refused === '钱包余额不足' && settled) return '收款方钱包余额不足，暂不能退款';
+  return refused;
+}
+
 export type CloseOptions = {
   /** 0 the platform, 1 the buyer or initiator, 2 the seller side */
   closeType: 0 | 1 | 2;
@@ -279,8 +310,8 @@ export type CloseOptions = {
 };
 
 /**
- * Closes an order with one of 70..76: frozen deposits go back except what a default deducts, and a
- * paid amount goes back to the payer's wallet. Null when done, else the message; refused, nothing changed.
+ * Closes an order with one of 70..76: frozen deposits go back except what a default deducts, and
+ * the paid amount not yet refunded goes back to the payer's wallet. Null when done, else the message; refused, nothing changed.
  */
 export function closeOrder(o: StoredOrder, status: number, opts: CloseOptions): string | null {
   if (status < 70 || status > 76) return '关闭状态不正确';
@@ -299,8 +330,8 @@ export function closeOrder(o: StoredOrder, status: number, opts: CloseOptions): 
     deducted[side] = kept;
     moves.push(...deductDeposit(memberId, kept), ...returnDeposit(memberId, held.minus(kept), o.orderNo));
   }
-  if (o.orderPayStatus === 1 && o.actualPaymentAmount > 0)
-    moves.push(...creditWallet(payerMemberId(o), o.actualPaymentAmount, WalletKind.Refund));
+  const owed = unrefundedAmount(o);
+  if (owed.greaterThan(0)) moves.push(...creditWallet(payerMemberId(o), owed, WalletKind.Refund, o.orderNo));
   const refused = applyMoves(moves);
   if (refused) return refused;
   o.orderStatus = status;
@@ -323,7 +354,8 @@ export function releasePosts(o: StoredOrder): void {
 }
 
 /**
- * Settles a running order's money: both deposits go back and the payee gets what the payer paid.
+ * Settles a running order's money: both deposits go back and the payee gets what the payer paid,
+ * less what an after-sale case refunded meanwhile.
  * The last receipt does it; afterwards `sideDeposit` holds nothing, so it cannot run twice.
  */
 export function settleOrderMoney(o: StoredOrder): string | null {
@@ -333,10 +365,8 @@ export function settleOrderMoney(o: StoredOrder): string | null {
     const held = sideDeposit(o, side);
     if (!held.isZero()) moves.push(...returnDeposit(memberId, held, o.orderNo));
   }
-  if (o.orderPayStatus === 1 && o.actualPaymentAmount > 0) {
-    const payee = payerSide(o) === 'member' ? o.sellerMemberId : o.memberId;
-    moves.push(...creditWallet(payee, o.actualPaymentAmount, WalletKind.Income));
-  }
+  const owed = unrefundedAmount(o);
+  if (owed.greaterThan(0)) moves.push(...creditWallet(payeeMemberId(o), owed, WalletKind.Income, o.orderNo));
   return applyMoves(moves);
 }
 

@@ -4,10 +4,9 @@ import { extname, join, normalize, sep } from 'node:path';
 import { requireMember } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
 import { resizeAsk, resizePng } from '../lib/pictures';
-import { nextId } from '../lib/state';
 import { nowText } from '../data/clock';
 import { findMember } from '../data/members';
-import { systemMessages } from '../data/messages';
+import { addLikeNotice, NOTICE } from '../data/notices';
 import { signedToday, signIn } from '../data/points';
 import { findPost, key, likeCount, posts } from '../data/posts';
 
@@ -63,7 +62,7 @@ export default function feeds(app: FastifyInstance) {
     return reply.type(hit.type).header('cache-control', 'public, max-age=3600').send(hit.body);
   });
 
-  // Likes: idempotent both ways; a new like on someone else's post tells its author.
+  // Likes: idempotent both ways; a member's first like on someone else's post tells its author.
   app.post<{ Params: { id: string } }>('/wechat/article/like/:id', async (req, reply) => {
     const me = requireMember(req, reply);
     if (me === null) return reply;
@@ -71,21 +70,9 @@ export default function feeds(app: FastifyInstance) {
     if (!post) return fail(reply, '帖子不存在或已删除');
     const k = key(me, post.id);
     if (!posts.likes.has(k)) {
-      const at = nowText();
-      posts.likes.set(k, at);
+      posts.likes.set(k, nowText());
       // The platform account reads no notices.
-      if (post.memberId !== me && findMember(post.memberId)) {
-        const id = nextId();
-        systemMessages.byId.set(id, {
-          id,
-          memberId: post.memberId,
-          type: 2,
-          businessId: post.id,
-          content: post.title,
-          gmtCreated: at,
-          readFlag: 0,
-        });
-      }
+      if (findMember(post.memberId)) addLikeNotice(post.memberId, me, NOTICE.postLike, post.id, post.title);
     }
     return ok({ likeFlag: 1, likeNum: likeCount(post.id) });
   });

@@ -35,15 +35,18 @@ async function allRows(role: string, id: number, memberId: number) {
 
 const ROLES = ['buyer', 'seller', 'substitution'] as const;
 
-test.each([0, 1, 2] as const)(
-  'list %p: each tab with a badge lists as many rows as its count',
-  async (kind) => {
+// Every member and list: a tab whose rows all carry its group's second status (12, 21, 51) counts too.
+const MEMBERS = Array.from({ length: 12 }, (_, i) => i + 1);
+test.each(MEMBERS.flatMap((memberId) => ([0, 1, 2] as const).map((kind) => [memberId, kind] as const)))(
+  'member %p, list %p: each tab lists as many rows as its badge counts',
+  async (memberId, kind) => {
     const role = ROLES[kind];
-    const counts: { status: number; count: number }[] = (await call('GET', `/wechat/order/${role}/status`, 1))
-      .data;
+    const counts: { status: number; count: number }[] = (
+      await call('GET', `/wechat/order/${role}/status`, memberId)
+    ).data;
     for (const tab of ORDER_TABS[kind].filter((t) => t.id !== -1)) {
       const count = counts.filter((c) => c.status === tab.id).at(-1)?.count ?? 0;
-      expect([tab.label, (await allRows(role, tab.id, 1)).length]).toEqual([tab.label, count]);
+      expect([tab.label, (await allRows(role, tab.id, memberId)).length]).toEqual([tab.label, count]);
     }
   },
 );

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { findMember } from '../data/members';
+import { findMember, members } from '../data/members';
 import { issueToken } from '../lib/auth';
+import { ledgerFaults } from '../lib/testServer';
 import { payRequestOf } from '../../src/core/wechat/types';
 
 let app: FastifyInstance;
@@ -12,6 +13,10 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+
+test.each([...members.byId.keys()])('member %p: the seeded ledgers run from 0, never below it, to the balance', (id) => {
+  expect(ledgerFaults(id)).toEqual([]);
+});
 
 const DEMO = 1;
 const BOUND = 3;

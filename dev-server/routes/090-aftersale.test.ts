@@ -1,8 +1,12 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { ledgers } from '../data/ledgers';
+import { findMember } from '../data/members';
+import { findOrder } from '../data/orders';
 import { issueToken } from '../lib/auth';
 import { objectStoreHost } from '../lib/objectStore';
+import { ledgerFaults } from '../lib/testServer';
 
 let app: FastifyInstance;
 
@@ -167,6 +171,88 @@ describe('cases', () => {
       refundAmount: c.applyRefundAmount,
     });
     expect((await move('refund')).code).toBe(500);
+  });
+});
+
+describe('refunds move the money once', () => {
+  const wallet = (id: number) => findMember(id)!.info.balance;
+  const move = (refundNo: string, action: string) => call('POST', '/__test/refund/move', 1, { refundNo, action });
+
+  /** An approved refund-only case of member 1 on the order, for `share` of what was paid. */
+  async function approvedCase(orderId: number, share: (paid: number) => number) {
+    const body = await application(orderId, {
+      refundType: 0,
+      reason: 3,
+      refundAmount: share(findOrder(orderId)!.actualPaymentAmount),
+    });
+    const refundNo = (await call('POST', '/app/web/refund/save', 1, body)).data as string;
+    expect((await move(refundNo, 'approve')).data.refundStatus).toBe(931);
+    return refundNo;
+  }
+
+  const steps: Record<string, (orderId: number) => Promise<unknown>> = {
+    cancel: async (id) => call('POST', '/wechat/order/cancel', 1, { orderNo: await orderNo(id), cancelReason: '不想要了' }),
+    deliver: (id) =>
+      call('POST', '/wechat/order/delivery', findOrder(id)!.sellerMemberId, {
+        orderId: id,
+        expressCompany: '迅达速运',
+        expressNumber: 'SF1',
+      }),
+    inspect: (id) => call('POST', '/__test/order/inspect', 1, { orderId: id }),
+    confirm: (id) => call('POST', `/wechat/order/confirm_goods_info/${id}`),
+    ship: (id) => call('POST', '/__test/order/ship', 1, { orderId: id }),
+    receive: (id) => call('POST', `/wechat/order/receiving_goods/${id}`),
+  };
+
+  // order, refunded share of the payment, steps after the refund → what buyer and seller gain, in shares
+  test.each<[string, number, number, string[], number, number, number]>([
+    ['in full after receipt: taken back from the seller', 7, 1, [], 50, 1, -1],
+    ['in part at 10, then the buyer cancels: the rest comes back once', 2, 0.25, ['cancel'], 71, 1, 0],
+    [
+      'in part at 10, then the order runs to receipt: the seller gets the rest',
+      2,
+      0.25,
+      ['deliver', 'inspect', 'confirm', 'ship', 'receive'],
+      50,
+      0.25,
+      0.75,
+    ],
+  ])('a refund %s', async (_name, orderId, share, after, status, buyerGain, sellerGain) => {
+    const o = findOrder(orderId)!;
+    const paid = o.actualPaymentAmount;
+    const amount = paid * share;
+    const refundNo = await approvedCase(orderId, () => amount);
+    const before = { buyer: wallet(1), seller: wallet(o.sellerMemberId), rows: ledgers.wallet.length };
+
+    expect((await move(refundNo, 'refund')).data).toMatchObject({ refundStatus: 930, refundAmount: amount });
+    for (const step of after) await steps[step](orderId);
+
+    expect(o.orderStatus).toBe(status);
+    expect(wallet(1) - before.buyer).toBeCloseTo(buyerGain === 1 ? paid : paid * buyerGain, 2);
+    expect(wallet(o.sellerMemberId) - before.seller).toBeCloseTo(paid * sellerGain, 2);
+    // every move wrote its row, named by the order
+    const rows = ledgers.wallet.slice(before.rows);
+    expect(rows.every((r) => r.orderNo === o.orderNo)).toBe(true);
+    expect(rows.reduce((sum, r) => sum + r.num, 0)).toBeCloseTo(paid * (buyerGain + sellerGain), 2);
+    expect([...ledgerFaults(1), ...ledgerFaults(o.sellerMemberId)]).toEqual([]);
+  });
+
+  test.each<[string, number, (() => Promise<unknown>) | null, string]>([
+    // order 9's seller holds 35 of the 150 received
+    ['the seller has spent the payment', 9, null, '收款方钱包余额不足，暂不能退款'],
+    [
+      'the order was closed and its payment went back',
+      2,
+      () => call('POST', '/__test/order/close', 1, { orderId: 2 }),
+      '订单已关闭，款项已退回',
+    ],
+  ])('a refund is refused when %s; the case stays approved', async (_name, orderId, setUp, msg) => {
+    const refundNo = await approvedCase(orderId, (paid) => paid);
+    await setUp?.();
+    const before = JSON.stringify([findMember(1), findMember(findOrder(orderId)!.sellerMemberId), ledgers.wallet.length]);
+    expect(await move(refundNo, 'refund')).toMatchObject({ code: 500, msg });
+    expect((await cases()).find((c: { refundNo: string }) => c.refundNo === refundNo).refundStatus).toBe(931);
+    expect(JSON.stringify([findMember(1), findMember(findOrder(orderId)!.sellerMemberId), ledgers.wallet.length])).toBe(before);
   });
 });
 

@@ -15,7 +15,8 @@ import {
 } from '../lib/inputs';
 import { applyMoves, creditWallet, WalletKind } from '../lib/money';
 import { objectStoreHost } from '../lib/objectStore';
-import { guardOrder, ownReview, completeOrder, nextStatus, guardOrFail } from '../lib/orderCore';
+import { findOrderByNo } from '../lib/orderSteps';
+import { guardOrder, ownReview, completeOrder, nextStatus, guardOrFail, refundOrder } from '../lib/orderCore';
 import { nowText } from '../data/clock';
 import { findMember } from '../data/members';
 import { orders, type StoredOrder, type StoredReview } from '../data/orders';
@@ -70,10 +71,6 @@ function read<T>(body: unknown, fn: (f: Fields) => T): { value: T } | { refuse: 
     if (e instanceof Error && 'refusal' in e) return { refuse: e.message };
     throw e;
   }
-}
-
-function findOrderByNo(orderNo: string): StoredOrder | undefined {
-  return [...orders.byId.values()].find((o) => o.orderNo === orderNo);
 }
 
 /** The platform has not sent the card on to the buyer yet. */
@@ -338,9 +335,12 @@ export default function afterSaleRoutes(app: FastifyInstance) {
         storeNote: '凭证不足，不予售后。',
       });
     } else if (action === 'refund' && (c.refundStatus === 931 || c.refundStatus === 920)) {
-      const refused = applyMoves(
-        creditWallet(c.memberId, new Decimal(c.applyRefundAmount), WalletKind.Refund),
-      );
+      // A seeded case whose order lies before the stand-in's records is paid by the platform.
+      const o = findOrderByNo(c.orderNo);
+      const amount = new Decimal(c.applyRefundAmount);
+      const refused = o
+        ? refundOrder(o, amount)
+        : applyMoves(creditWallet(c.memberId, amount, WalletKind.Refund));
       if (refused) return fail(reply, refused);
       Object.assign(c, { refundStatus: 930, refundAmount: c.applyRefundAmount });
       if (c.refundType === 1) Object.assign(c, { completeResult: 1, processCheckTime: now });

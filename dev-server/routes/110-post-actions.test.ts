@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { issueToken } from '../lib/auth';
+import { comments as commentStore } from '../data/comments';
 import { BUSY_COMMENT_ID } from '../data/detailSeed';
 import { staticUrl } from '../lib/static';
 
@@ -55,6 +56,23 @@ describe('likes, favourites and follows are idempotent and counted from their se
     await call('POST', '/wechat/article/like/3', 9);
     await call('POST', '/wechat/article/like/3', 9);
     await call('POST', '/wechat/article/like/4', 1);
+    expect(await unread(1)).toBe(before + 1);
+  });
+
+  test.each([
+    ['post', () => '/wechat/article/like/3'],
+    [
+      'comment',
+      () => {
+        const c = [...commentStore.byId.values()].find((x) => x.memberId === 1 && !commentStore.likes.has(`9:${x.id}`))!;
+        return `/wechat/article/comment/like/${c.id}`;
+      },
+    ],
+  ])('like, unlike, like on a %s of member 1 tells them once', async (_name, url) => {
+    const before = await unread(1);
+    const target = url();
+    for (const method of ['POST', 'DELETE', 'POST'] as const)
+      expect((await call(method, target, 9)).body.code).toBe(200);
     expect(await unread(1)).toBe(before + 1);
   });
 

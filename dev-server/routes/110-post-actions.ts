@@ -5,7 +5,7 @@ import { nowText } from '../data/clock';
 import { comments, findComment, type StoredComment } from '../data/comments';
 import { hasBlocked, isFollowing, social } from '../data/follows';
 import { knownMemberId } from '../data/members';
-import { addNotice, NOTICE, removeNotices } from '../data/notices';
+import { addLikeNotice, addNotice, NOTICE, removeNotices } from '../data/notices';
 import { orders } from '../data/orders';
 import { isClosedStatus } from '../data/orderPlan';
 import { findPost, key, posts } from '../data/posts';
@@ -186,7 +186,7 @@ export default function postActions(app: FastifyInstance) {
     const k = `${me}:${c.id}`;
     if (!comments.likes.has(k)) {
       comments.likes.set(k, nowText());
-      addNotice(c.memberId, me, NOTICE.commentLike, c.id, c.content);
+      addLikeNotice(c.memberId, me, NOTICE.commentLike, c.id, c.content);
     }
     return ok(true);
   });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { buildServer } from '../app';
 import { PICTURE_DESCRIBE_POST_ID, VIDEO_SHARE_POST_ID } from '../data/editorSeed';
+import { posts } from '../data/posts';
 import { objectStoreHost, putObject } from '../lib/objectStore';
 import { startTestServer } from '../lib/testServer';
 
@@ -47,11 +48,6 @@ describe('publishing', () => {
     expect(await feedFirst('0')).toMatchObject({ type: 0, cardPrice: 0, cardDeposit: 0 });
   });
 
-  test('a deposit with more than two decimals is accepted as typed', async () => {
-    expect((await call('POST', '/wechat/article', 1, { ...goods(), cardDeposit: 120.123 })).status).toBe(200);
-    expect((await feedFirst('1')).cardDeposit).toBe(120.123);
-  });
-
   test('a description as long as the editor writes is kept', async () => {
     const cardDescribe = `<div>${'卡'.repeat(9989)}</div>`;
     expect((await call('POST', '/wechat/article', 1, { ...goods(), cardDescribe })).status).toBe(200);
@@ -82,6 +78,9 @@ describe('publishing', () => {
     ['no price', { cardPrice: undefined }, /价格/],
     ['a zero deposit', { cardDeposit: 0 }, /QTP/],
     ['a deposit over 500', { cardDeposit: 500.01 }, /QTP/],
+    // an order could never freeze it
+    ['a deposit with three decimals', { cardDeposit: 10.555 }, /QTP/],
+    ['a deposit of 0.001', { cardDeposit: 0.001 }, /QTP/],
     ['onlyForSale 2', { onlyForSale: 2 }, /仅出售/],
     ['a share post with a deposit', { type: 0, cardDeposit: 50 }, /QTP/],
     ['a description longer than the editor writes', { cardDescribe: 'x'.repeat(10001) }, /描述/],
@@ -137,6 +136,26 @@ describe('editing', () => {
     });
     expect(res).toMatchObject({ status, body: { code: status, msg: expect.any(String) } });
     expect(await stored()).toEqual(before);
+  });
+
+  test('every seeded post of a member saves unchanged: the seed obeys the rules its author edits under', async () => {
+    const refused: [number, string][] = [];
+    for (const p of [...posts.byId.values()].filter((x) => x.type === 0 || x.type === 1)) {
+      const res = await call('PUT', '/wechat/article', p.memberId, {
+        id: p.id,
+        type: p.type,
+        title: p.title,
+        content: p.content,
+        imageUrl: p.imageUrl,
+        // a price never set has to be set before the editor saves
+        cardPrice: p.cardPrice < 0 ? 0 : p.cardPrice,
+        cardDeposit: p.cardDeposit,
+        cardDescribe: p.cardDescribe,
+        onlyForSale: p.onlyForSale,
+      });
+      if (res.status !== 200) refused.push([p.id, res.body.msg]);
+    }
+    expect(refused).toEqual([]);
   });
 
   test('a share post with its video keeps its stored addresses', async () => {

@@ -39,10 +39,11 @@ function price(v: unknown): number {
   return v as number;
 }
 
-/** A deposit: above 0 and at most 500; its decimals are kept as typed. */
+/** A deposit: above 0 and at most 500, to the fen, the amount every order on the post freezes. */
 function deposit(v: unknown): number {
   if (typeof v !== 'number' || !Number.isFinite(v)) refuse('QTP格式不正确');
   if ((v as number) <= 0 || (v as number) > MAX_DEPOSIT) refuse(`QTP需大于0且不超过${MAX_DEPOSIT}`);
+  if (parseAmount(v) === null) refuse('QTP最多两位小数');
   return v as number;
 }
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { UNPRICED_POST_ID } from '../data/editorSeed';
 import { findMember } from '../data/members';
 import { findOrder } from '../data/orders';
 import { findPost, posts, type StoredPost } from '../data/posts';
@@ -131,6 +132,12 @@ describe('creating an order', () => {
       1,
       (t) => ({ addressId: 203, articleId: t.id, orderType: 0 }),
       '收货地址不存在',
+    ],
+    [
+      'an unpriced post',
+      2,
+      () => ({ addressId: 203, articleId: UNPRICED_POST_ID, orderType: 0 }),
+      '该商品尚未定价，暂不能购买',
     ],
     ['bad order type', 1, (t) => ({ addressId: 201, articleId: t.id, orderType: 3 }), '订单类型不正确'],
     ['deposit short', 7, (t) => ({ addressId: 209, articleId: t.id, orderType: 0 }), '可用QTP不足'],

@@ -164,6 +164,8 @@ export default function orderTrade(app: FastifyInstance) {
     if (post.memberId === me) return fail(reply, '不能购买自己的商品');
     if (post.articleStatus !== 0) return fail(reply, '该商品已在交易中');
     if (swap && post.onlyForSale === 1) return fail(reply, '该商品仅支持出售');
+    // A price never set is held as a negative number; such an order could never be paid.
+    if (!swap && new Decimal(post.cardPrice).isNegative()) return fail(reply, '该商品尚未定价，暂不能购买');
     const address = ownAddress(me, plan.addressId);
     if (!address) return fail(reply, '收货地址不存在');
     const offered = swap ? offeredPosts(me, plan.exchangeIds, post, new Set()) : [];

@@ -16,6 +16,20 @@ describe('coupons', () => {
     expect(nos((await available(['CPN-WELCOME', 'CPN-NINE'], 2)).body)).toEqual(['CPN-WELCOME', 'CPN-NINE']);
   });
 
+  test('a claimed coupon is in the member\'s "我的优惠券", usable, with the goods it applies to', async () => {
+    const mine = async (memberId: number) =>
+      (await call('GET', '/app/web/memCoupon/my?pageNum=1&pageSize=100', memberId)).body.data.list.filter(
+        (c: { couponTemplateNo: string }) => c.couponTemplateNo === 'CPN-NINE',
+      );
+    expect(await mine(3)).toEqual([]);
+    expect((await receive('CPN-NINE', 3)).body.code).toBe(200);
+    expect(await mine(3)).toEqual([
+      expect.objectContaining({ name: '全场九折券', couponType: 1, discount: 0.9, acceptGoodsType: 0 }),
+    ]);
+    expect(await mine(4)).toEqual([]);
+    expect((await call('GET', '/app/web/memCoupon/goods/CPN-NINE', 3)).body.data).toEqual({ type: 0, goods: [] });
+  });
+
   test('the last one in stock goes to the first claimant; visitors see templates with stock', async () => {
     expect((await receive('CPN-GIFT', 1)).body.code).toBe(200);
     expect((await receive('CPN-GIFT', 2)).body).toMatchObject({ code: 500, msg: '优惠券已领完' });

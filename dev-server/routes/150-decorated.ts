@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { requireMember, memberIdOf } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
+import { claimCoupon, holdsTemplate } from '../data/coupons';
 import { decorated, pageDocumentUrl } from '../data/decorated';
 import { pageDocument } from '../data/decoratedPages';
-
-const claimKey = (memberId: number, templateNo: string) => `${memberId}:${templateNo}`;
 
 /** A short recording of our own: three rising tones, 16-bit mono PCM. */
 function recording(): Buffer {
@@ -82,7 +81,7 @@ export default function decoratedRoutes(app: FastifyInstance) {
     const list = body
       .map((no) => decorated.coupons.find((c) => c.templateNo === no))
       .filter((c) => c !== undefined)
-      .filter((c) => c.stock > 0 && (me === null || !decorated.claims.has(claimKey(me, c.templateNo))))
+      .filter((c) => c.stock > 0 && (me === null || !holdsTemplate(me, c.templateNo)))
       .map(({ stock: _stock, ...c }) => c);
     return ok(list);
   });
@@ -93,10 +92,10 @@ export default function decoratedRoutes(app: FastifyInstance) {
     const no = req.query.templateNo ?? '';
     const template = decorated.coupons.find((c) => c.templateNo === no);
     if (!template) return fail(reply, '优惠券不存在');
-    if (decorated.claims.has(claimKey(me, no))) return fail(reply, '您已领取过该优惠券');
+    if (holdsTemplate(me, no)) return fail(reply, '您已领取过该优惠券');
     if (template.stock <= 0) return fail(reply, '优惠券已领完');
     template.stock -= 1;
-    decorated.claims.add(claimKey(me, no));
+    claimCoupon(me, template);
     return ok(true);
   });
 
