@@ -23,6 +23,7 @@ export function originOf(url: string): string {
 
 const apiUrl = trimSlash(process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:7001');
 const apiOrigin = originOf(apiUrl);
+const standinsOn = process.env.EXPO_PUBLIC_VENDOR_STANDINS === '1';
 
 export const settings = {
   /** Base URL of the back-end API. */
@@ -32,8 +33,11 @@ export const settings = {
   WechatAppID: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wxstandin0000001',
   wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || `${apiOrigin}/app-link/`,
   aliPayAPPID: process.env.EXPO_PUBLIC_ALIPAY_APP_ID || '2021000000000001',
-  /** Numeric app ID of the instant-messaging service. */
-  imAppId: Number(process.env.EXPO_PUBLIC_IM_APP_ID || 1400000001),
+  /**
+   * Numeric app ID of the instant-messaging service. The stand-in's ID applies only with the
+   * stand-ins; elsewhere an unset ID is 0, and the client stays off rather than reach the service with it.
+   */
+  imAppId: Number(process.env.EXPO_PUBLIC_IM_APP_ID || (standinsOn ? 1400000001 : 0)),
   /** The stand-in's instant-messaging relay (development only). */
   imUrl: process.env.EXPO_PUBLIC_IM_URL || `${apiOrigin.replace(/^http/, 'ws')}/im`,
   /** User ID of the platform's own instant-messaging account, the only sender of inspection notices. */
@@ -51,7 +55,7 @@ export const settings = {
    * routes, are used only when this is "1" (the demo, the browser tests, the bench). Without it the
    * adapters fail closed, so a release build never sends a payment to a test route.
    */
-  vendorStandins: process.env.EXPO_PUBLIC_VENDOR_STANDINS === '1',
+  vendorStandins: standinsOn,
   /** Key and vector of the payload cipher (16 Latin-1 characters each); no default. */
   payloadKey: process.env.EXPO_PUBLIC_PAYLOAD_KEY || '',
   payloadIv: process.env.EXPO_PUBLIC_PAYLOAD_IV || '',
