@@ -5,7 +5,7 @@ import type TencentCloudChat from '@tencentcloud/chat';
 import type { ChatSDK, Conversation, Message } from '@tencentcloud/chat';
 import { Platform } from 'react-native';
 import { importWithSharedChunk } from '@/core/deferSharedChunk';
-import { RELAY_MAX_TEXT_BYTES, utf8Length } from './protocol';
+import { createDrafts, refuseCustom, refuseText } from './drafts';
 import { MAX_DRAFTS } from './relayClient';
 import {
   ImElemType,
@@ -70,7 +70,6 @@ const SDK_RELEASE_LEVEL = 1;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const isText = (v: unknown): v is string => typeof v === 'string';
-const fits = (...texts: string[]) => texts.every((t) => utf8Length(t) <= RELAY_MAX_TEXT_BYTES);
 
 function mimeOf(path: string): string {
   const ext = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(path)?.[1]?.toLowerCase();
@@ -99,8 +98,7 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
   let me = '';
   let ready = false;
   const readyWaiters = new Set<() => void>();
-  let draftSeq = 0;
-  const drafts = new Map<string, Draft>();
+  const drafts = createDrafts<Draft>(MAX_DRAFTS);
   const knownConversations = new Set<string>();
   const conversationListeners = new Set<ImConversationListener>();
   const messageListeners = new Set<ImMessageListener>();
@@ -368,17 +366,6 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
     return work(chat);
   }
 
-  function draft(d: Draft): Promise<ImResult<{ id: string }>> {
-    draftSeq += 1;
-    const id = `draft-${Date.now().toString(36)}-${draftSeq}`;
-    drafts.set(id, d);
-    for (const old of drafts.keys()) {
-      if (drafts.size <= MAX_DRAFTS) break;
-      drafts.delete(old);
-    }
-    return Promise.resolve(success({ id }));
-  }
-
   async function sdkMessage(chat: ChatSDK, types: ChatModule['TYPES'], d: Draft, to: string): Promise<Message> {
     const base = { to, conversationType: types.CONV_C2C };
     switch (d.elemType) {
@@ -463,25 +450,18 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
       return () => conversationListeners.delete(listener);
     },
 
-    createTextMessage(value) {
-      if (!isText(value)) return Promise.resolve(failure(ImErrorCode.BadArgument, 'text needed'));
-      if (!fits(value)) return Promise.resolve(failure(ImErrorCode.TooLarge, 'text too large'));
-      return draft({ elemType: ImElemType.Text, text: value });
+    async createTextMessage(value) {
+      return refuseText(value) ?? drafts.add({ elemType: ImElemType.Text, text: value });
     },
 
-    createImageMessage(path) {
-      if (!isText(path) || path === '') return Promise.resolve(failure(ImErrorCode.BadArgument, 'path needed'));
-      return draft({ elemType: ImElemType.Image, path });
+    async createImageMessage(path) {
+      if (!isText(path) || path === '') return failure(ImErrorCode.BadArgument, 'path needed');
+      return drafts.add({ elemType: ImElemType.Image, path });
     },
 
-    createCustomMessage(elem) {
-      if (!elem || !isText(elem.data) || !isText(elem.desc) || !isText(elem.extension)) {
-        return Promise.resolve(failure(ImErrorCode.BadArgument, 'data, desc and extension must be texts'));
-      }
-      if (!fits(elem.data, elem.desc, elem.extension)) {
-        return Promise.resolve(failure(ImErrorCode.TooLarge, 'custom message too large'));
-      }
-      return draft({ elemType: ImElemType.Custom, custom: { data: elem.data, desc: elem.desc, extension: elem.extension } });
+    async createCustomMessage(elem) {
+      const custom = { data: elem?.data, desc: elem?.desc, extension: elem?.extension } as ImCustomElem;
+      return refuseCustom(elem) ?? drafts.add({ elemType: ImElemType.Custom, custom });
     },
 
     sendMessage({ id, receiver, groupID }) {

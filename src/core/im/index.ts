@@ -14,7 +14,7 @@ function clientForBuild(): ImClient {
   if (vendorStandins) return createRelayImClient({ url: imUrl, devBuild });
   if (imAppId > 0) return createChatImClient({ devBuild });
   // Tells the developer why chat is off in this build; the member sees failing answers only.
-  console.warn('[im] EXPO_PUBLIC_IM_APP_ID is not set: instant messaging is off in this build');
+  console.warn('[im] EXPO_PUBLIC_IM_APP_ID is not set to a number: instant messaging is off in this build');
   return createUnavailableImClient();
 }
 
