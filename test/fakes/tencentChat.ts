@@ -9,13 +9,16 @@ function enumFromTypings(name: 'EVENT' | 'TYPES'): Record<string, string | numbe
   const body = new RegExp(`\\benum ${name} \\{([\\s\\S]*?)\\n  \\}`).exec(typings)?.[1];
   if (!body) throw new Error(`enum ${name} not found in the SDK's typings`);
   const values: Record<string, string | number> = {};
-  for (const [, key, quoted, number] of body.matchAll(/^\s+([A-Z0-9_]+) = (?:'([^']*)'|(0x[0-9a-f]+|\d+))/gim)) {
+  for (const [, key, quoted, number] of body.matchAll(
+    /^\s+([A-Z0-9_]+) = (?:'([^']*)'|(0x[0-9a-f]+|\d+))/gim,
+  )) {
     values[key] = quoted ?? Number(number);
   }
   // A name the typings lack is a fault of the code that asks for it, not an undefined to pass on.
   return new Proxy(values, {
     get(target, key) {
-      if (typeof key === 'string' && !(key in target)) throw new Error(`${name}.${key} is not in the SDK's typings`);
+      if (typeof key === 'string' && !(key in target))
+        throw new Error(`${name}.${key} is not in the SDK's typings`);
       return target[key as string];
     },
   });

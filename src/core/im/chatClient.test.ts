@@ -21,9 +21,15 @@ beforeEach(() => {
 
 const APP_ID = 1400123456;
 
-async function started(listener: ImConnectionListener = {}, devBuild = true): Promise<{ c: ImClient; sdk: FakeChat }> {
+async function started(
+  listener: ImConnectionListener = {},
+  devBuild = true,
+): Promise<{ c: ImClient; sdk: FakeChat }> {
   const c = createChatImClient({ devBuild, readyTimeoutMs: 200 });
-  expect(await c.init({ appId: APP_ID, logLevel: ImLogLevel.Debug, listener })).toEqual({ code: 0, data: null });
+  expect(await c.init({ appId: APP_ID, logLevel: ImLogLevel.Debug, listener })).toEqual({
+    code: 0,
+    data: null,
+  });
   return { c, sdk: fakeChat() };
 }
 
@@ -68,11 +74,14 @@ describe('start', () => {
     expect(fakeChat().createOptions).toEqual([{ SDKAppID: APP_ID }]);
   });
 
-  test.each([[0], [''], ['abc'], [-5], [1.5]])('app ID %p is refused without loading the SDK', async (appId) => {
-    const c = createChatImClient();
-    expect((await c.init({ appId, logLevel: ImLogLevel.None })).code).toBe(ImErrorCode.BadArgument);
-    expect(mockLoads).toBe(0);
-  });
+  test.each([[0], [''], ['abc'], [-5], [1.5]])(
+    'app ID %p is refused without loading the SDK',
+    async (appId) => {
+      const c = createChatImClient();
+      expect((await c.init({ appId, logLevel: ImLogLevel.None })).code).toBe(ImErrorCode.BadArgument);
+      expect(mockLoads).toBe(0);
+    },
+  );
 
   test('a file that fails to load fails the start, and the next start loads it again', async () => {
     mockLoadFails = true;
@@ -123,10 +132,34 @@ describe('connection events reach the listener of the latest start', () => {
       'onConnectFailed',
       [ImErrorCode.ConnectionFailed, 'disconnected'],
     ],
-    ['kicked by another device', EVENT.KICKED_OUT, { type: TYPES.KICKED_OUT_MULT_DEVICE }, 'onKickedOffline', []],
-    ['signature expired', EVENT.KICKED_OUT, { type: TYPES.KICKED_OUT_USERSIG_EXPIRED }, 'onUserSigExpired', []],
-    ['own profile', EVENT.PROFILE_UPDATED, [{ userID: 'qv100001', nick: 'n' }], 'onSelfInfoUpdated', [{ userID: 'qv100001', nick: 'n' }]],
-    ['user status', EVENT.USER_STATUS_UPDATED, [{ userID: 'qv2', statusType: 1 }], 'onUserStatusChanged', [[{ userID: 'qv2', statusType: 1 }]]],
+    [
+      'kicked by another device',
+      EVENT.KICKED_OUT,
+      { type: TYPES.KICKED_OUT_MULT_DEVICE },
+      'onKickedOffline',
+      [],
+    ],
+    [
+      'signature expired',
+      EVENT.KICKED_OUT,
+      { type: TYPES.KICKED_OUT_USERSIG_EXPIRED },
+      'onUserSigExpired',
+      [],
+    ],
+    [
+      'own profile',
+      EVENT.PROFILE_UPDATED,
+      [{ userID: 'qv100001', nick: 'n' }],
+      'onSelfInfoUpdated',
+      [{ userID: 'qv100001', nick: 'n' }],
+    ],
+    [
+      'user status',
+      EVENT.USER_STATUS_UPDATED,
+      [{ userID: 'qv2', statusType: 1 }],
+      'onUserStatusChanged',
+      [[{ userID: 'qv2', statusType: 1 }]],
+    ],
   ] as const)('%s', async (_name, event, data, handler, args) => {
     const stale = listener();
     const l = listener();
@@ -163,7 +196,9 @@ describe('log-in', () => {
     const { c, sdk } = await started();
     expect(await c.getLoginStatus()).toEqual({ code: 0, data: ImLoginStatus.LoggedOut });
     expect(await c.login('qv100001', 'the-sig')).toEqual({ code: 0, data: null });
-    expect(sdk.calls.find((x) => x.method === 'login')?.args).toEqual([{ userID: 'qv100001', userSig: 'the-sig' }]);
+    expect(sdk.calls.find((x) => x.method === 'login')?.args).toEqual([
+      { userID: 'qv100001', userSig: 'the-sig' },
+    ]);
     expect((await c.getLoginStatus()).data).toBe(ImLoginStatus.LoggedIn);
     expect(await c.logout()).toEqual({ code: 0, data: null });
     expect(sdk.calls.filter((x) => x.method === 'logout')).toHaveLength(1);
@@ -199,6 +234,18 @@ describe('log-in', () => {
     const { c, sdk } = await started();
     expect((await c.login(userID as string, sig)).code).toBe(ImErrorCode.BadArgument);
     expect(sdk.calls.some((x) => x.method === 'login')).toBe(false);
+  });
+
+  test('signing the same member in again keeps calls under way going; another member waits for it', async () => {
+    const { c } = await signedIn('qv100001');
+    const again = c.login('qv100001', 'sig');
+    const list = c.getConversationList(10, '0');
+    expect((await list).code).toBe(0);
+    expect((await again).code).toBe(0);
+
+    const other = c.login('qv200002', 'sig');
+    expect((await c.getConversationList(10, '0')).code).toBe(ImErrorCode.NotLoggedIn);
+    expect((await other).code).toBe(0);
   });
 
   test('calls after log-in wait for the SDK to be ready; without it they fail, they do not hang', async () => {
@@ -258,7 +305,7 @@ describe('conversations', () => {
     },
   ];
 
-  test('one-to-one conversations in the app\'s form, in pages', async () => {
+  test("one-to-one conversations in the app's form, in pages", async () => {
     const { c, sdk } = await signedIn();
     sdk.conversations = conversations() as never;
     const all = await c.getConversationList(100, '0');
@@ -360,7 +407,7 @@ describe('messages', () => {
     extension: '1\r\n2',
   };
 
-  test('a custom message travels byte for byte: desc as the SDK\'s description, back unchanged', async () => {
+  test("a custom message travels byte for byte: desc as the SDK's description, back unchanged", async () => {
     const { c, sdk } = await signedIn();
     const created = await c.createCustomMessage(tricky);
     expect(created.code).toBe(0);
@@ -368,21 +415,37 @@ describe('messages', () => {
     expect(sdk.calls.some((x) => x.method === 'createCustomMessage')).toBe(false);
     const sent = await c.sendMessage({ id: created.data.id, receiver: 'qv2', groupID: '' });
     expect(sdk.calls.find((x) => x.method === 'createCustomMessage')?.args).toEqual([
-      { to: 'qv2', conversationType: TYPES.CONV_C2C, payload: { data: tricky.data, description: tricky.desc, extension: tricky.extension } },
+      {
+        to: 'qv2',
+        conversationType: TYPES.CONV_C2C,
+        payload: { data: tricky.data, description: tricky.desc, extension: tricky.extension },
+      },
     ]);
     expect(sent.code).toBe(0);
-    expect(sent.data).toMatchObject({ elemType: 2, sender: 'qv100001', userID: 'qv2', isSelf: true, customElem: tricky });
+    expect(sent.data).toMatchObject({
+      elemType: 2,
+      sender: 'qv100001',
+      userID: 'qv2',
+      isSelf: true,
+      customElem: tricky,
+    });
     expect(sent.data!.customElem!.data).toBe(tricky.data);
 
     const received: unknown[] = [];
     c.addMessageListener({ onRecvNewMessage: (m) => received.push(m) });
     sdk.emit(EVENT.MESSAGE_RECEIVED, [
-      incoming('qv2', TYPES.MSG_CUSTOM, { data: tricky.data, description: tricky.desc, extension: tricky.extension }),
+      incoming('qv2', TYPES.MSG_CUSTOM, {
+        data: tricky.data,
+        description: tricky.desc,
+        extension: tricky.extension,
+      }),
     ]);
-    expect(received).toEqual([expect.objectContaining({ elemType: 2, userID: 'qv2', isSelf: false, customElem: tricky })]);
+    expect(received).toEqual([
+      expect.objectContaining({ elemType: 2, userID: 'qv2', isSelf: false, customElem: tricky }),
+    ]);
   });
 
-  test('a text message: created, sent to the receiver, its SDK answer in the app\'s form', async () => {
+  test("a text message: created, sent to the receiver, its SDK answer in the app's form", async () => {
     const { c, sdk } = await signedIn();
     const created = await c.createTextMessage('这张卡还在吗');
     const sent = await c.sendMessage({ id: created.data.id, receiver: 'qv2', groupID: '' });
@@ -403,14 +466,24 @@ describe('messages', () => {
       },
     });
     // Sent once: the created message is gone.
-    expect((await c.sendMessage({ id: created.data.id, receiver: 'qv2', groupID: '' })).code).toBe(ImErrorCode.NoSuchMessage);
+    expect((await c.sendMessage({ id: created.data.id, receiver: 'qv2', groupID: '' })).code).toBe(
+      ImErrorCode.NoSuchMessage,
+    );
   });
 
   test.each([
     ['text at the limit', () => ['text', 'a'.repeat(RELAY_MAX_TEXT_BYTES)], 0],
     // Under the limit in characters, a byte over it in UTF-8.
-    ['text a byte over', () => ['text', '中'.repeat(Math.ceil((RELAY_MAX_TEXT_BYTES + 1) / 3))], ImErrorCode.TooLarge],
-    ['custom data over', () => ['custom', { data: '🏀'.repeat(RELAY_MAX_TEXT_BYTES / 4 + 1), desc: '', extension: '' }], ImErrorCode.TooLarge],
+    [
+      'text a byte over',
+      () => ['text', '中'.repeat(Math.ceil((RELAY_MAX_TEXT_BYTES + 1) / 3))],
+      ImErrorCode.TooLarge,
+    ],
+    [
+      'custom data over',
+      () => ['custom', { data: '🏀'.repeat(RELAY_MAX_TEXT_BYTES / 4 + 1), desc: '', extension: '' }],
+      ImErrorCode.TooLarge,
+    ],
     ['custom with a number', () => ['custom', { data: 1, desc: '', extension: '' }], ImErrorCode.BadArgument],
     ['text not a text', () => ['text', 5], ImErrorCode.BadArgument],
     ['image without a path', () => ['image', ''], ImErrorCode.BadArgument],
@@ -418,20 +491,31 @@ describe('messages', () => {
     const c = createChatImClient();
     const [kind, value] = input() as [string, any];
     const r =
-      kind === 'text' ? await c.createTextMessage(value) : kind === 'custom' ? await c.createCustomMessage(value) : await c.createImageMessage(value);
+      kind === 'text'
+        ? await c.createTextMessage(value)
+        : kind === 'custom'
+          ? await c.createCustomMessage(value)
+          : await c.createImageMessage(value);
     expect(r.code).toBe(code);
   });
 
   test.each([
     ['an SDK rejection', { reject: { code: 80001, message: 'dirty words' } }, 80001, 'dirty words'],
     ['a throw', { throw: new TypeError('payload broken') }, ImErrorCode.SdkFailed, 'payload broken'],
-  ])('sending fails with %s: the code passes through and the message can be sent again', async (_n, fault, code, desc) => {
-    const { c, sdk } = await signedIn();
-    const created = await c.createTextMessage('hi');
-    sdk.fail('sendMessage', fault);
-    expect(await c.sendMessage({ id: created.data.id, receiver: 'qv2', groupID: '' })).toEqual({ code, desc, data: null });
-    expect((await c.sendMessage({ id: created.data.id, receiver: 'qv2', groupID: '' })).code).toBe(0);
-  });
+  ])(
+    'sending fails with %s: the code passes through and the message can be sent again',
+    async (_n, fault, code, desc) => {
+      const { c, sdk } = await signedIn();
+      const created = await c.createTextMessage('hi');
+      sdk.fail('sendMessage', fault);
+      expect(await c.sendMessage({ id: created.data.id, receiver: 'qv2', groupID: '' })).toEqual({
+        code,
+        desc,
+        data: null,
+      });
+      expect((await c.sendMessage({ id: created.data.id, receiver: 'qv2', groupID: '' })).code).toBe(0);
+    },
+  );
 
   test('a thrown creation fails the send, not the caller', async () => {
     const { c, sdk } = await signedIn();
@@ -457,7 +541,9 @@ describe('messages', () => {
   test('sending before log-in answers "not logged in"', async () => {
     const { c } = await started();
     const created = await c.createTextMessage('hi');
-    expect((await c.sendMessage({ id: created.data.id, receiver: 'qv2', groupID: '' })).code).toBe(ImErrorCode.NotLoggedIn);
+    expect((await c.sendMessage({ id: created.data.id, receiver: 'qv2', groupID: '' })).code).toBe(
+      ImErrorCode.NotLoggedIn,
+    );
   });
 
   test('a picture goes to the SDK as the phone file it is', async () => {
@@ -487,9 +573,14 @@ describe('messages', () => {
     }
   });
 
-  test('received pictures, other kinds and receipts in the app\'s form; group messages are not one-to-one', async () => {
+  test("received pictures, other kinds and receipts in the app's form; group messages are not one-to-one", async () => {
     const { c, sdk } = await signedIn();
-    const got = { messages: [] as unknown[], receipts: [] as unknown[], revoked: [] as string[], modified: [] as unknown[] };
+    const got = {
+      messages: [] as unknown[],
+      receipts: [] as unknown[],
+      revoked: [] as string[],
+      modified: [] as unknown[],
+    };
     c.addMessageListener({
       onRecvNewMessage: (m) => got.messages.push(m),
       onRecvC2CReadReceipt: (r) => got.receipts.push(...r),
@@ -506,7 +597,12 @@ describe('messages', () => {
     sdk.emit(EVENT.MESSAGE_RECEIVED, [
       picture,
       incoming('qv2', TYPES.MSG_AUDIO, { url: 'https://a.mp3' }),
-      incoming('qv9', TYPES.MSG_TEXT, { text: 'group hi' }, { conversationType: TYPES.CONV_GROUP, conversationID: 'GROUPg1' }),
+      incoming(
+        'qv9',
+        TYPES.MSG_TEXT,
+        { text: 'group hi' },
+        { conversationType: TYPES.CONV_GROUP, conversationID: 'GROUPg1' },
+      ),
     ]);
     expect(got.messages).toEqual([
       {
@@ -528,7 +624,12 @@ describe('messages', () => {
       expect.objectContaining({ elemType: 4, userID: 'qv2' }),
     ]);
 
-    const mine = (to: string, time: number) => ({ ...incoming('qv100001', TYPES.MSG_TEXT, { text: 'x' }), to, flow: 'out', time });
+    const mine = (to: string, time: number) => ({
+      ...incoming('qv100001', TYPES.MSG_TEXT, { text: 'x' }),
+      to,
+      flow: 'out',
+      time,
+    });
     sdk.emit(EVENT.MESSAGE_READ_BY_PEER, [mine('qv2', 10), mine('qv2', 30), mine('qv3', 20)]);
     expect(got.receipts).toEqual([
       { userID: 'qv2', timestamp: 30 },
@@ -550,7 +651,7 @@ describe('history and read marks', () => {
       time: 1_700_000_000 + i,
     }));
 
-  test('newest first, in pages of the size asked across the SDK\'s pages of fifteen', async () => {
+  test("newest first, in pages of the size asked across the SDK's pages of fifteen", async () => {
     const { c, sdk } = await signedIn();
     sdk.history = { C2Cqv2: thread() };
     const ids = (r: { data: { id: string }[] }) => r.data.map((m) => m.id);
@@ -565,7 +666,11 @@ describe('history and read marks', () => {
     expect((await c.getHistory('qv2', 20, 'm1')).data).toEqual([]);
 
     expect(ids(await c.getHistory('qv2', 100))).toHaveLength(40);
-    expect(sdk.calls.filter((x) => x.method === 'getMessageList').every((x) => (x.args[0] as any).conversationID === 'C2Cqv2')).toBe(true);
+    expect(
+      sdk.calls
+        .filter((x) => x.method === 'getMessageList')
+        .every((x) => (x.args[0] as any).conversationID === 'C2Cqv2'),
+    ).toBe(true);
   });
 
   test('a failing page fails the call with its code', async () => {
@@ -578,6 +683,8 @@ describe('history and read marks', () => {
   test('a read mark goes to the one-to-one conversation', async () => {
     const { c, sdk } = await signedIn();
     expect(await c.markRead('qv2')).toEqual({ code: 0, data: null });
-    expect(sdk.calls.find((x) => x.method === 'setMessageRead')?.args).toEqual([{ conversationID: 'C2Cqv2' }]);
+    expect(sdk.calls.find((x) => x.method === 'setMessageRead')?.args).toEqual([
+      { conversationID: 'C2Cqv2' },
+    ]);
   });
 });

@@ -113,24 +113,9 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
     }
   }
 
-  function elemTypeOf(type: unknown): number {
-    if (!T) return 0;
-    const t = T.TYPES;
-    // The numbers the service's other SDKs use; the app knows the first three.
-    const numbers: Record<string, number> = {
-      [t.MSG_TEXT]: ImElemType.Text,
-      [t.MSG_CUSTOM]: ImElemType.Custom,
-      [t.MSG_IMAGE]: ImElemType.Image,
-      [t.MSG_AUDIO]: 4,
-      [t.MSG_VIDEO]: 5,
-      [t.MSG_FILE]: 6,
-      [t.MSG_LOCATION]: 7,
-      [t.MSG_FACE]: 8,
-      [t.MSG_GRP_TIP]: 9,
-      [t.MSG_MERGER]: 10,
-    };
-    return numbers[text(type)] ?? 0;
-  }
+  // Element kinds by the SDK's type name, in the numbers the service's other SDKs use; the app knows the first three.
+  let elemNumbers: Record<string, number> = {};
+  const elemTypeOf = (type: unknown): number => elemNumbers[text(type)] ?? 0;
 
   function elemsOf(elemType: number, payload: any): Pick<ImMessage, 'textElem' | 'customElem' | 'imageElem'> {
     switch (elemType) {
@@ -138,7 +123,11 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
         return { textElem: { text: text(payload?.text) } };
       case ImElemType.Custom:
         return {
-          customElem: { data: text(payload?.data), desc: text(payload?.description), extension: text(payload?.extension) },
+          customElem: {
+            data: text(payload?.data),
+            desc: text(payload?.description),
+            extension: text(payload?.extension),
+          },
         };
       case ImElemType.Image: {
         const list: any[] = Array.isArray(payload?.imageInfoArray) ? payload.imageInfoArray : [];
@@ -332,7 +321,20 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
         const chat = mod.default.create({ SDKAppID: appId });
         chat.setLogLevel(logLevelFor(level));
         T = mod.default;
-        listen(chat, T.EVENT, T.TYPES);
+        const t = T.TYPES;
+        elemNumbers = {
+          [t.MSG_TEXT]: ImElemType.Text,
+          [t.MSG_CUSTOM]: ImElemType.Custom,
+          [t.MSG_IMAGE]: ImElemType.Image,
+          [t.MSG_AUDIO]: 4,
+          [t.MSG_VIDEO]: 5,
+          [t.MSG_FILE]: 6,
+          [t.MSG_LOCATION]: 7,
+          [t.MSG_FACE]: 8,
+          [t.MSG_GRP_TIP]: 9,
+          [t.MSG_MERGER]: 10,
+        };
+        listen(chat, T.EVENT, t);
         sdk = chat;
         return { data: chat };
       },
@@ -347,7 +349,11 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
   }
 
   /** Runs one SDK call: its answer's code passes through, a throw becomes a failure with its text. */
-  async function run<R>(call: () => Promise<any> | any, map: (data: any) => R, fallback: R): Promise<ImResult<R>> {
+  async function run<R>(
+    call: () => Promise<any> | any,
+    map: (data: any) => R,
+    fallback: R,
+  ): Promise<ImResult<R>> {
     try {
       const answer = await call();
       const code = Number(answer?.code ?? 0);
@@ -358,15 +364,25 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
     }
   }
 
-  async function whenLoggedIn<R>(fallback: R, work: (chat: ChatSDK) => Promise<ImResult<R>>): Promise<ImResult<R>> {
+  async function whenLoggedIn<R>(
+    fallback: R,
+    work: (chat: ChatSDK) => Promise<ImResult<R>>,
+  ): Promise<ImResult<R>> {
     const chat = await started();
     if (!chat) return { ...failure(ImErrorCode.NotInitialised, 'not initialised'), data: fallback };
-    if (status !== ImLoginStatus.LoggedIn) return { ...failure(ImErrorCode.NotLoggedIn, 'not logged in'), data: fallback };
-    if (!(await whenReady())) return { ...failure(ImErrorCode.ConnectionFailed, 'not ready'), data: fallback };
+    if (status !== ImLoginStatus.LoggedIn)
+      return { ...failure(ImErrorCode.NotLoggedIn, 'not logged in'), data: fallback };
+    if (!(await whenReady()))
+      return { ...failure(ImErrorCode.ConnectionFailed, 'not ready'), data: fallback };
     return work(chat);
   }
 
-  async function sdkMessage(chat: ChatSDK, types: ChatModule['TYPES'], d: Draft, to: string): Promise<Message> {
+  async function sdkMessage(
+    chat: ChatSDK,
+    types: ChatModule['TYPES'],
+    d: Draft,
+    to: string,
+  ): Promise<Message> {
     const base = { to, conversationType: types.CONV_C2C };
     switch (d.elemType) {
       case ImElemType.Text:
@@ -388,7 +404,11 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
       connection = opts.listener ?? {};
       if (sdk) {
         const level = logLevelFor(opts.logLevel);
-        return run(() => sdk!.setLogLevel(level), () => null, null);
+        return run(
+          () => sdk!.setLogLevel(level),
+          () => null,
+          null,
+        );
       }
       starting ??= start(appId, opts.logLevel);
       const r = await starting;
@@ -403,8 +423,13 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
       if (!isText(userID) || userID === '' || !isText(userSig) || userSig === '') {
         return failure(ImErrorCode.BadArgument, 'user ID and signature needed');
       }
-      status = ImLoginStatus.LoggingIn;
-      const r = await run(() => chat.login({ userID, userSig }), () => null, null);
+      // Signing the same member in again (each Home visit does) keeps the calls under way going.
+      if (status !== ImLoginStatus.LoggedIn || me !== userID) status = ImLoginStatus.LoggingIn;
+      const r = await run(
+        () => chat.login({ userID, userSig }),
+        () => null,
+        null,
+      );
       if (r.code === 0) {
         status = ImLoginStatus.LoggedIn;
         me = userID;
@@ -417,7 +442,11 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
       const wasIn = status !== ImLoginStatus.LoggedOut;
       signedOut();
       if (!chat || !wasIn) return success(null);
-      return run(() => chat.logout(), () => null, null);
+      return run(
+        () => chat.logout(),
+        () => null,
+        null,
+      );
     },
 
     async getLoginStatus() {
@@ -438,7 +467,11 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
             const size = Math.max(1, Math.floor(Number(count)) || 100);
             const start = Math.max(0, Math.floor(Number(nextSeq)) || 0);
             const end = start + size;
-            return { conversationList: all.slice(start, end), isFinished: end >= all.length, nextSeq: String(end) };
+            return {
+              conversationList: all.slice(start, end),
+              isFinished: end >= all.length,
+              nextSeq: String(end),
+            };
           },
           empty,
         ),
@@ -468,7 +501,8 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
       return whenLoggedIn<ImMessage | null>(null, async (chat) => {
         const found = drafts.get(id);
         if (!found) return failure(ImErrorCode.NoSuchMessage, 'no such message');
-        if (groupID || !isText(receiver) || receiver === '') return failure(ImErrorCode.BadArgument, 'one receiver, no group');
+        if (groupID || !isText(receiver) || receiver === '')
+          return failure(ImErrorCode.BadArgument, 'one receiver, no group');
         const r = await run(
           async () => chat.sendMessage(await sdkMessage(chat, T!.TYPES, found, receiver)),
           (data) => (data?.message ? toMessage(data.message) : null),
@@ -481,7 +515,8 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
 
     getHistory(userID, count, lastMsgID) {
       return whenLoggedIn<ImMessage[]>([], async (chat) => {
-        if (!isText(userID) || userID === '') return { ...failure(ImErrorCode.BadArgument, 'user ID needed'), data: [] };
+        if (!isText(userID) || userID === '')
+          return { ...failure(ImErrorCode.BadArgument, 'user ID needed'), data: [] };
         const conversationID = `${T!.TYPES.CONV_C2C}${userID}`;
         const wanted = Math.max(1, Math.min(100, Math.floor(Number(count)) || 20));
         const newestFirst: ImMessage[] = [];
@@ -509,7 +544,11 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
 
     markRead(userID) {
       return whenLoggedIn(null, (chat) =>
-        run(() => chat.setMessageRead({ conversationID: `${T!.TYPES.CONV_C2C}${userID}` }), () => null, null),
+        run(
+          () => chat.setMessageRead({ conversationID: `${T!.TYPES.CONV_C2C}${userID}` }),
+          () => null,
+          null,
+        ),
       );
     },
 

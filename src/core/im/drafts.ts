@@ -19,7 +19,8 @@ export function refuseCustom(elem: ImCustomElem | null | undefined): ImResult<an
   if (!elem || !isText(elem.data) || !isText(elem.desc) || !isText(elem.extension)) {
     return refused(ImErrorCode.BadArgument, 'data, desc and extension must be texts');
   }
-  if (!fits(elem.data, elem.desc, elem.extension)) return refused(ImErrorCode.TooLarge, 'custom message too large');
+  if (!fits(elem.data, elem.desc, elem.extension))
+    return refused(ImErrorCode.TooLarge, 'custom message too large');
   return null;
 }
 
