@@ -1,4 +1,5 @@
 import { imAppId, imUrl, vendorStandins } from '@/core/settings';
+import { createChatImClient } from './chatClient';
 import { createRelayImClient } from './relayClient';
 import { ImLogLevel, type ImClient } from './types';
 import { createUnavailableImClient } from './unavailable';
@@ -7,13 +8,22 @@ export * from './types';
 
 let current: ImClient | null = null;
 
-/** The client in use: the one installed, else the stand-in relay client where the build allows it, else none. */
+const devBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+function clientForBuild(): ImClient {
+  if (vendorStandins) return createRelayImClient({ url: imUrl, devBuild });
+  if (imAppId > 0) return createChatImClient({ devBuild });
+  // Tells the developer why chat is off in this build; the member sees failing answers only.
+  console.warn('[im] EXPO_PUBLIC_IM_APP_ID is not set to a number: instant messaging is off in this build');
+  return createUnavailableImClient();
+}
+
+/**
+ * The client in use: the one installed, else the stand-in relay client where the build allows it,
+ * else the service's SDK where the build has its app ID, else none.
+ */
 export function getImClient(): ImClient {
-  if (!current) {
-    current = vendorStandins
-      ? createRelayImClient({ url: imUrl, devBuild: typeof __DEV__ !== 'undefined' && __DEV__ })
-      : createUnavailableImClient();
-  }
+  current ??= clientForBuild();
   return current;
 }
 

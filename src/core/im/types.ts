@@ -13,6 +13,8 @@ export const ImErrorCode = {
   UnknownUser: 9006,
   TooLarge: 9007,
   ConnectionFailed: 9008,
+  /** The service's SDK threw without a code of its own; its text is in `desc`. */
+  SdkFailed: 9009,
 } as const;
 
 /** What `getLoginStatus` answers. Screens sign in again on `LoggedOut` (2). */
