@@ -36,6 +36,7 @@ type Surface = Pick<
   | 'on'
   | 'off'
   | 'setLogLevel'
+  | 'registerPlugin'
   | 'createTextMessage'
   | 'createImageMessage'
   | 'createCustomMessage'
@@ -53,6 +54,8 @@ export type FakeChat = Surface & {
   readonly createOptions: { SDKAppID: number }[];
   readonly calls: { method: Method; args: unknown[] }[];
   readonly logLevels: number[];
+  /** What `registerPlugin` was given, in order. */
+  readonly plugins: object[];
   /** Every message sent, as the SDK built it. */
   readonly sent: Message[];
   /** What `getConversationList` answers. */
@@ -116,6 +119,7 @@ function createFake(options: { SDKAppID: number }): FakeChat {
     createOptions: [options],
     calls: [],
     logLevels: [],
+    plugins: [],
     sent: [],
     conversations: [],
     history: {},
@@ -152,6 +156,7 @@ function createFake(options: { SDKAppID: number }): FakeChat {
     },
     off: (name, handler) => void handlers.get(name)?.delete(handler as (event: unknown) => void),
     setLogLevel: (level) => called('setLogLevel', [level], () => void fake.logLevels.push(level)),
+    registerPlugin: (plugins) => called('registerPlugin', [plugins], () => void fake.plugins.push(plugins)),
     createTextMessage: (opts) => called('createTextMessage', [opts], () => build(TYPES.MSG_TEXT, opts)),
     createImageMessage: (opts) => called('createImageMessage', [opts], () => build(TYPES.MSG_IMAGE, opts)),
     createCustomMessage: (opts) => called('createCustomMessage', [opts], () => build(TYPES.MSG_CUSTOM, opts)),

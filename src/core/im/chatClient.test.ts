@@ -13,6 +13,8 @@ jest.mock('@tencentcloud/chat/index.es.js', () => {
   return require('../../../test/fakes/tencentChat').fakeChatModule();
 });
 
+jest.mock('tim-upload-plugin', () => ({ __esModule: true, default: { upload: 'the upload plugin' } }));
+
 beforeEach(() => {
   jest.resetModules();
   mockLoads = 0;
@@ -72,6 +74,8 @@ describe('start', () => {
     expect((await c.init({ appId: APP_ID, logLevel: ImLogLevel.Debug })).code).toBe(0);
     expect(mockLoads).toBe(1);
     expect(fakeChat().createOptions).toEqual([{ SDKAppID: APP_ID }]);
+    // pictures go up through the SDK's upload plugin
+    expect(fakeChat().plugins).toEqual([{ 'tim-upload-plugin': { upload: 'the upload plugin' } }]);
   });
 
   test.each([[0], [''], ['abc'], [-5], [1.5]])(

@@ -25,10 +25,12 @@ import {
 } from './types';
 
 export type ChatModule = typeof TencentCloudChat;
+/** The SDK and the upload plugin it needs to send pictures. */
+export type ChatPackages = { default: ChatModule; uploadPlugin?: unknown };
 
 export type ChatClientOptions = {
   /** Loads the SDK; the package's ES build by default. */
-  load?: () => Promise<{ default: ChatModule }>;
+  load?: () => Promise<ChatPackages>;
   /** Below the SDK's release level it logs only in development builds. */
   devBuild?: boolean;
   /** How long a call waits for the SDK to be ready after log-in. */
@@ -45,7 +47,13 @@ type ChatEvent = { name?: string; data?: any };
 
 const READY_TIMEOUT_MS = 15000;
 
-const loadSdk = () => importWithSharedChunk(() => import('@tencentcloud/chat/index.es.js'));
+const loadSdk = (): Promise<ChatPackages> =>
+  importWithSharedChunk(() =>
+    Promise.all([import('@tencentcloud/chat/index.es.js'), import('tim-upload-plugin')]).then(([chat, plugin]) => ({
+      default: chat.default,
+      uploadPlugin: plugin.default,
+    })),
+  );
 
 const success = <T>(data: T): ImResult<T> => ({ code: 0, data });
 const failure = (code: number, desc: string): ImResult<any> => ({ code, desc, data: null });
@@ -310,7 +318,7 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
   }
 
   async function start(appId: number, level: ImLogLevel): Promise<ImResult<ChatSDK | null>> {
-    let mod: { default: ChatModule };
+    let mod: ChatPackages;
     try {
       mod = await load();
     } catch (err) {
@@ -320,6 +328,8 @@ export function createChatImClient(options: ChatClientOptions = {}): ImClient {
       () => {
         const chat = mod.default.create({ SDKAppID: appId });
         chat.setLogLevel(logLevelFor(level));
+        // Without it the SDK refuses every picture message.
+        if (mod.uploadPlugin) chat.registerPlugin({ 'tim-upload-plugin': mod.uploadPlugin });
         T = mod.default;
         const t = T.TYPES;
         elemNumbers = {
