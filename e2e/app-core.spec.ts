@@ -178,6 +178,22 @@ test('a rich-text page shows the sanitised HTML at its height', async ({ page })
   await shot(page, 'app-core-rich');
 });
 
+test("a letter draws in the app's sans-serif type and drops a video the sanitiser left without an address", async ({
+  page,
+}) => {
+  const html = '<p>卡片说明 Card notes</p><video controls src="javascript:alert(1)"></video><p>说明结束</p>';
+  await openApp(page, `/pages/activity/flashSale/index?content=${encodeURIComponent(html)}`);
+  const frame = page.frameLocator('[data-testid="rich-html-frame"]');
+  await expect(frame.getByText('说明结束')).toBeVisible();
+  await expect(frame.locator('video')).toHaveCount(0);
+  const paragraphs = frame.locator('p');
+  expect(await paragraphs.first().evaluate((p) => getComputedStyle(p).fontFamily)).toMatch(/sans-serif$/);
+  // the two paragraphs follow each other: no empty box between them
+  const [first, last] = [(await paragraphs.first().boundingBox())!, (await paragraphs.last().boundingBox())!];
+  expect(last.y - (first.y + first.height)).toBeLessThan(5);
+  await shot(page, 'app-core-letter-type');
+});
+
 test('the policy links open the two agreements', async ({ page }) => {
   await openApp(page, '/pages/mine/addBank/index');
   await expect(page.getByText('政策协议')).toBeVisible();

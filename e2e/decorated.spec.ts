@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, openSignedIn, resetBackend } from './support';
+import { API, openSignedIn, resetBackend, shot } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -239,4 +239,14 @@ test('material pages: rich text, a recording that plays, pauses, seeks and stops
   await expect.poll(async () => (await stand('/app/distributionMaterial/3')).downloadCount).toBe(5);
   // The shown count stays as it was loaded.
   await expect(page.getByTestId('attachment-count')).toHaveText('下载次数：4');
+});
+
+test('a page the back end does not know shows its search bar and the empty view', async ({ page }) => {
+  await openSignedIn(page, PAGE(1));
+  const top = page.getByTestId('decorated-page').last();
+  await expect(top.getByTestId('home-search-bar')).toBeVisible();
+  await expect(top.getByTestId('decorated-empty').getByText('暂无数据')).toBeVisible();
+  await expect(top.getByTestId('zk-empty-image')).toBeInViewport();
+  await page.waitForTimeout(2500); // the request's toast goes
+  await shot(page, 'decorated-missing');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import WebSocket from 'ws';
-import { API, fault, resetBackend, shot, signedInToken } from './support';
+import { API, fault, resetBackend, shot, signedInToken, tokenOf, touchDrag } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -79,7 +79,7 @@ test('community: TRADING first, then 社区; 关注 needs a member', async ({ pa
   const asked = new URL((await first).url()).searchParams;
   expect([asked.get('pageNum'), asked.get('pageSize'), asked.get('type')]).toEqual(['1', '20', '1']);
   await expect(cards(page, 'community-feed').first()).toBeVisible();
-  await expect(page.getByTestId('community-tab-2')).toHaveCount(0);
+  await expect(page.getByTestId('community-tab-2')).toBeVisible();
   await expect(page.getByTestId('community-feed').getByTestId('post-price').first()).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'feeds-community-trading');
@@ -120,11 +120,80 @@ test('community signed in: 关注 lists followed members\' posts; a like stays a
   expect(view.data.likeFlag).toBe(first.likeFlag === 1 ? 0 : 1);
 });
 
-test('signed out, 关注 is not offered and a card opens Login', async ({ page }) => {
+test('signed out, 关注 opens Login and the current tab stays; a card opens Login', async ({ page }) => {
   await openApp(page, { path: '/pages/tabs/retail/index' });
+  await expect(cards(page, 'community-feed').first()).toBeVisible();
+  await page.getByTestId('community-tab-0').click();
+  await expect(page.getByTestId('community-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('community-tab-2').click();
+  await expect(page).toHaveURL(/\/pages\/login\/index/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/pages\/tabs\/retail\/index/);
+  await expect(page.getByTestId('community-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('community-tab-2')).toHaveAttribute('aria-selected', 'false');
+
   await cards(page, 'community-feed').first().click();
   await expect(page).toHaveURL(/\/pages\/login\/index/);
 });
+
+test('a pull from the top of the community feed shows the pull mark and reloads page 1', async ({ page }) => {
+  await openApp(page, { path: '/pages/tabs/retail/index' });
+  await expect(cards(page, 'community-feed').first()).toBeVisible();
+  await page.waitForTimeout(600);
+  const page1 = pageAsks(page, 1);
+  const box = (await page.getByTestId('community-feed').boundingBox())!;
+  // slow the answer, so the mark can be seen while the page is on its way
+  await fault({ method: 'GET', path: '/wechat/article', delayMs: 1500, times: 1 });
+  await touchDrag(page, box.x + box.width / 2, box.y + 20, box.y + 360, 16);
+  await expect.poll(() => page1.length).toBe(1);
+  expect(new URL(page1[0]).searchParams.get('type')).toBe('1');
+  // the header draws its loading mark while it shows
+  const mark = page.getByTestId('community-page').getByTestId('zk-pull-header').locator('*');
+  await expect.poll(() => mark.count()).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'feeds-community-pull');
+  await expect.poll(() => mark.count(), { timeout: 5000 }).toBe(0);
+  await expect(cards(page, 'community-feed').first()).toBeInViewport();
+
+  // a short pull slides back and asks nothing
+  await page.waitForTimeout(800);
+  await touchDrag(page, box.x + box.width / 2, box.y + 20, box.y + 110);
+  await page.waitForTimeout(800);
+  expect(page1).toHaveLength(1);
+});
+
+test('an empty feed and an empty search centre their picture and text in the list', async ({ page }) => {
+  // a new member follows nobody
+  const token = await tokenOf(99);
+  await openApp(page, { path: '/pages/tabs/retail/index', token });
+  await page.getByTestId('community-tab-2').click();
+  const feed = (await page.getByTestId('community-feed').boundingBox())!;
+  await expectCentred(page, '暂无数据', feed);
+  await page.waitForTimeout(900); // the pull mark stays half a second after the answer
+  await shot(page, 'feeds-community-empty');
+
+  await page.getByTestId('community-search').click();
+  const input = page.getByPlaceholder('输入关键词进行搜索').filter({ visible: true });
+  await input.fill('无人写过的关键词');
+  await input.press('Enter');
+  await expect(page.getByTestId('search-posts')).toBeVisible();
+  const list = (await page.getByTestId('search-posts').boundingBox())!;
+  await expectCentred(page, '暂无搜索结果', list);
+  await page.waitForTimeout(900);
+  await shot(page, 'feeds-search-empty');
+});
+
+/** The empty view's picture and text stand whole inside the list, about its middle. */
+async function expectCentred(page: Page, text: string, list: { y: number; height: number }) {
+  const label = page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(label).toBeVisible();
+  const picture = (await page.getByTestId('zk-empty-image').filter({ visible: true }).boundingBox())!;
+  const words = (await label.boundingBox())!;
+  expect(picture.y).toBeGreaterThanOrEqual(list.y);
+  expect(words.y + words.height).toBeLessThanOrEqual(list.y + list.height);
+  const middle = (picture.y + words.y + words.height) / 2;
+  expect(Math.abs(middle - (list.y + list.height / 2))).toBeLessThan(40);
+}
 
 test('the sign-in pill: the day\'s points, "知道了", then the toast; after a reload "已签到"', async ({ page }) => {
   const token = await signedInToken();

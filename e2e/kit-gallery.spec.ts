@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openGallery, resetBackend, shot } from './support';
+import { openGallery, resetBackend, shot, touchDrag } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -16,19 +16,6 @@ const sheetWith = (page: Page, text: string) => page.getByTestId('zk-action-shee
 /** Taps the dimmed area above an open sheet or around a dialog. */
 async function tapMask(page: Page) {
   await page.mouse.click(20, 60);
-}
-
-/** A one-finger drag as the phone's touch screen sends it. */
-async function touchDrag(page: Page, x: number, y0: number, y1: number, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = y0 + ((y1 - y0) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('navigation bars, empty views, badges and buttons draw in every variant', async ({ page }) => {

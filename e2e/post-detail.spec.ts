@@ -251,6 +251,17 @@ test('私信 sends the post card to a filtered conversation; 微信 saves the po
   await expect(text(page, '图片保存成功')).toBeVisible();
 });
 
+test('opened straight at its address, 私信 lists the recent conversations', async ({ page }) => {
+  await openApp(page, DETAIL(14));
+  await expect(shown(page, 'post-header')).toBeVisible();
+  await shown(page, 'bar-share').click();
+  await shown(page, 'share-private').click();
+  await expect(text(page, '最近聊天')).toBeVisible();
+  await expect(page.getByTestId(/^contact-qv\d+$/).filter({ visible: true }).first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'detail-contact-picker-by-address');
+});
+
 test('我想要 records the topic and opens the chat', async ({ page }) => {
   await openDetail(page, 14);
   await shown(page, 'bar-main').click();

@@ -261,3 +261,39 @@ test('a description holding script, onerror and javascript: samples runs nothing
   await settle(page);
   await shot(page, 'post-editor-edit-sanitised');
 });
+
+test('opened by its address, "?type=1" is the goods editor and publishes; an edit keeps its post over a reload', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/pages/mine/informationList/index?type=1');
+  const publish = page.getByTestId('editor-publish');
+  await expect(page.getByText('商品贴', { exact: true })).toBeVisible();
+  await page.getByTestId('editor-title').fill('地址打开的商品贴');
+  await page.getByTestId('editor-content').fill('从地址栏打开编辑器。');
+  await addFiles(page, '相册', [fixture('photo-red')]);
+  await expect(page.getByTestId(/^picker-thumb-/)).toHaveCount(1);
+  await keypad(page, 'editor-price', '88');
+  await keypad(page, 'editor-deposit', '60');
+  await expect(publish.getByText('发布')).toHaveCSS('color', 'rgb(255, 154, 72)');
+  await publish.click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  expect(await latestPost()).toMatchObject({ title: '地址打开的商品贴', type: 1, cardPrice: 88, cardDeposit: 60 });
+
+  // "编辑" on an own goods post, then a reload of the editor
+  await page.goto('/pages/goods/goodsDetail/index?goodsNo=5');
+  await page.getByTestId('detail-more').filter({ visible: true }).click();
+  await page.getByText('编辑', { exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(EDITOR);
+  expect(new URL(page.url()).searchParams.get('id')).toBe('5');
+  await page.reload();
+  await expect(page.getByTestId('editor-title')).toHaveValue('陆擎 新秀卡 衡鉴 9');
+  await expect(page.getByTestId('editor-price-value')).toHaveText('¥760');
+  await expect(page.getByTestId(/^picker-thumb-/).first()).toBeVisible();
+  await settle(page);
+  await shot(page, 'post-editor-reloaded-edit');
+  await page.getByTestId('editor-title').fill('陆擎 新秀卡 衡鉴 9.5');
+  await publish.click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  const stored = await (await fetch(`${API}/wechat/article/5`)).json();
+  expect(stored.data).toMatchObject({ id: 5, title: '陆擎 新秀卡 衡鉴 9.5', cardPrice: 760, type: 1 });
+});

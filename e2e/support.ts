@@ -82,3 +82,16 @@ export async function openSignedIn(page: Page, path: string): Promise<void> {
   }, token);
   await page.goto(path);
 }
+
+/** A one-finger drag as the phone's touch screen sends it. */
+export async function touchDrag(page: Page, x: number, y0: number, y1: number, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = y0 + ((y1 - y0) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

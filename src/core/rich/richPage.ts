@@ -1,6 +1,9 @@
 import { sanitizeHtml } from './sanitize';
 
 export const DARK_BG = '#24282B';
+/** The app's own type in pages drawn by a web view, which would fall back to a serif face. */
+export const APP_FONT_STACK =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "PingFang SC", "Noto Sans CJK SC", Helvetica, Arial, sans-serif';
 /** Room added under the reported content height. */
 export const HEIGHT_EXTRA = 50;
 
@@ -91,6 +94,7 @@ export function buildRichPage(html: string, { mode, bgColor, token }: RichPageOp
 <style>
 * { margin: 0; padding: 0; box-sizing: border-box; max-width: 100%; -webkit-user-select: none; user-select: none; }
 html, body { width: 100%; overflow: hidden; }
+body { font-family: ${APP_FONT_STACK}; }
 img, video { display: block; width: 100%; height: auto; }
 p { font-size: 14px; word-wrap: break-word; overflow-wrap: break-word; word-break: break-word; }
 video::-webkit-media-controls-fullscreen-button { display: none; }

@@ -59,6 +59,21 @@ describe('sanitizeHtml', () => {
     expect(out).toBe('<img src><a href>x</a><img src="data:image/png;base64,AAAA">');
   });
 
+  test.each([
+    ['an unsafe address', '<p>a</p><video controls src="javascript:alert(1)">old browser</video><p>b</p>', '<p>a</p><p>b</p>'],
+    ['an address of the app\'s own', '<p>a</p><video src="/v.mp4"></video>', '<p>a</p>'],
+    ['only unsafe sources', '<video controls><source src="javascript:x" type="video/mp4"></video><p>b</p>', '<p>b</p>'],
+    ['no closing tag', '<p>a</p><video src="javascript:x"><p>b</p>', '<p>a</p><p>b</p>'],
+  ])('a video left without an address goes whole: %s', (_label, html, out) => {
+    expect(sanitizeHtml(html)).toBe(out);
+  });
+
+  test('a video with a web address, its own or a source\'s, stays', () => {
+    const own = '<video controls src="https://oss.example/v.mp4"></video>';
+    const source = '<video controls><source src="https://oss.example/v.mp4" type="video/mp4"></video>';
+    expect(sanitizeHtml(own + source)).toBe(own + source);
+  });
+
   test('leaves no trace of what it dropped', () => {
     expect(sanitizeHtml('<p>a</p><svg onload="x()"><script>y()</script></svg><p>b</p>')).toBe('<p>a</p><p>b</p>');
     // an unclosed script swallows the rest, as it would in a browser

@@ -61,14 +61,27 @@ const filter = new FilterXSS({
   },
 });
 
+const PLAYABLE = /\bsrc="https?:\/\//i;
+
+/**
+ * A video whose address the filter took away would still hold its room as an empty box: it
+ * goes with its body. The filter's output is regular (lower-case tags, quoted values).
+ */
+function dropVideosWithoutAddress(html: string): string {
+  return html.replace(/<video\b([^>]*)>(?:([\s\S]*?)<\/video>)?/g, (whole, attrs: string, body = '') =>
+    PLAYABLE.test(attrs) || /<source\b[^>]*\bsrc="https?:\/\//i.test(body) ? whole : '',
+  );
+}
+
 /** Server or member HTML cut down to an allow-list of tags and attributes: no scripts, handlers or frames. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   // The filter marks the start of a dropped tag that never closes; like a browser, treat the
   // rest of the text as that tag's body and drop it too. The same words typed by a member are
   // written as an entity first, so only the filter's own marks can cut text.
-  return filter
+  const safe = filter
     .process(html.replace(/\[(\/?)removed\]/gi, '&#91;$1removed]'))
     .replace(/\[removed\][\s\S]*$/, '')
     .replace(/\[\/removed\]/g, '');
+  return dropVideosWithoutAddress(safe);
 }

@@ -1,4 +1,4 @@
-import { memo, PureComponent, type ReactElement } from 'react';
+import { memo, PureComponent, type ComponentType, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
@@ -43,6 +43,11 @@ export type ZkPullToRefreshProps<T> = Omit<
   isShowFoot?: boolean;
   /** Drawn above the footer. */
   renderFooter?: ReactElement | null;
+  /**
+   * The list view drawn inside, FlatList unless given; it receives the list props and the
+   * pull's own (scroll events, footer, scrolling off while refreshing).
+   */
+  ListComponent?: ComponentType<any>;
 };
 
 type FooterProps = { loadingMore: boolean; noMore: boolean; noMoreText: string; isShowFoot: boolean };
@@ -270,6 +275,7 @@ export class ZkPullToRefresh<T> extends PureComponent<ZkPullToRefreshProps<T>, {
       isShowFoot,
       renderFooter,
       onScroll: _onScroll,
+      ListComponent = FlatList,
       ...listProps
     } = this.props;
     const moved = { transform: [{ translateY: this.offset }] };
@@ -279,7 +285,7 @@ export class ZkPullToRefresh<T> extends PureComponent<ZkPullToRefreshProps<T>, {
           {this.state.headerShown ? <ZkLoading width={25} height={25} /> : null}
         </Animated.View>
         <Animated.View style={[styles.list, moved]}>
-          <FlatList<T>
+          <ListComponent
             testID="zk-pull-list"
             {...listProps}
             bounces={false}

@@ -1,9 +1,10 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { forwardRef, useCallback, type ReactElement } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { forwardRef, useCallback, useState, type ReactElement } from 'react';
+import { View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import type { FetchDataState, PageParams } from '@/core/list';
 import type { Article } from '@/core/types/article';
 import { PostCard, type PostListKind } from './PostCard';
+import { WaterfallList } from './WaterfallList';
 
 /** Where a card sits in the two columns: left 10 | right 7 and 10; 10 below the card above. */
 export function waterfallPlacement(index: number): ViewStyle {
@@ -13,7 +14,10 @@ export function waterfallPlacement(index: number): ViewStyle {
 }
 
 /** The paged loader's state that drives a list: rows, busy mark, reload and next page. */
-export type PostFeed = Pick<FetchDataState<Article, PageParams>, 'data' | 'refreshing' | 'reload' | 'loadMore'>;
+export type PostFeed = Pick<
+  FetchDataState<Article, PageParams>,
+  'data' | 'refreshing' | 'loadingMore' | 'reload' | 'loadMore'
+>;
 
 export type PostWaterfallProps = {
   /** A list screen's paged loader; its rows and paging drive the list. */
@@ -22,6 +26,8 @@ export type PostWaterfallProps = {
   /** The list kind of the post lists; enables the long press for "0" and "2". */
   type?: PostListKind;
   refreshing?: boolean;
+  /** A next page is loading (with `refreshing`, which stays true then too). */
+  loadingMore?: boolean;
   onRefresh?: () => void;
   onEndReached?: () => void;
   updateZan?: (liked: boolean) => void;
@@ -49,6 +55,7 @@ export const PostWaterfall = forwardRef<FlashListRef<Article>, PostWaterfallProp
     data = feed?.data.list ?? [],
     type,
     refreshing = feed?.refreshing,
+    loadingMore = feed?.loadingMore,
     onRefresh = feed?.reload,
     onEndReached = feed?.loadMore,
     updateZan,
@@ -88,9 +95,16 @@ export const PostWaterfall = forwardRef<FlashListRef<Article>, PostWaterfallProp
     [onScroll, onEndReached, data.length],
   );
 
+  // The empty view fills the list's area (its picture and text centred in it), not the top
+  // strip that an empty list's content would give it.
+  const [area, setArea] = useState(0);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setArea(e.nativeEvent.layout.height), []);
+  const content = { paddingBottom: 20, ...contentContainerStyle };
+  const emptyHeight = Math.max(0, area - padding(content.paddingTop) - padding(content.paddingBottom));
+
   return (
-    <FlashList
-      ref={ref}
+    <WaterfallList<Article>
+      listRef={ref}
       testID={testID}
       data={data}
       masonry
@@ -100,17 +114,23 @@ export const PostWaterfall = forwardRef<FlashListRef<Article>, PostWaterfallProp
       keyExtractor={keyOf}
       renderItem={renderItem}
       refreshing={refreshing ?? false}
+      loadingMore={loadingMore}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={ListEmptyComponent}
+      ListEmptyComponent={
+        ListEmptyComponent ? <View style={{ height: emptyHeight }}>{ListEmptyComponent}</View> : null
+      }
       ListFooterComponent={ListFooterComponent}
       onScroll={onScrollNearEnd}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
+      onLayout={onLayout}
       style={style}
-      contentContainerStyle={{ paddingBottom: 20, ...contentContainerStyle }}
+      contentContainerStyle={content}
     />
   );
 });
+
+const padding = (value: ViewStyle['paddingTop']) => (typeof value === 'number' ? value : 0);

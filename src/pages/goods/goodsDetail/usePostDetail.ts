@@ -120,7 +120,8 @@ export function usePostDetail(goodsNo: number | string) {
     navigateTo(routeNames.prefecture, { orderType: good.onlyForSale, memberImCode: good.memberImCode });
   };
 
-  const onEdit = () => navigateTo(routeNames.InformationList, { type: good.type, goods: good });
+  // The id goes into the address too, so a reload of the editor can load the post again.
+  const onEdit = () => navigateTo(routeNames.InformationList, { type: good.type, id: good.id, goods: good });
   const onReport = () => navigateTo(routeNames.VipRegister, { type: 0, goods: good });
   const onDelete = () => confirmDelete('是否删除帖子？', '/wechat/article/:id', good.id, leave);
 

@@ -16,7 +16,7 @@ import { usePostSearch } from './usePostSearch';
 export default function PostSearchPage() {
   const navigation = useNavigation<any>();
   const { searched, tab, search, changeTab, list, kind, members, posts } = usePostSearch();
-  const empty = list.loading ? null : <ZkEmpty type={ZkEmptyType.Search} />;
+  const empty = list.loading ? null : <ZkEmpty fixed type={ZkEmptyType.Search} />;
   const openMember = (userId: number) => navigation.navigate(routeNames.Withdrawal, { userId });
 
   return (
@@ -55,6 +55,7 @@ export default function PostSearchPage() {
               testID="search-posts"
               data={posts}
               refreshing={list.refreshing}
+              loadingMore={list.loadingMore}
               onRefresh={list.reload}
               onEndReached={list.loadMore}
               updateZan={list.reload}

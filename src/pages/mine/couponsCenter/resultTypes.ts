@@ -1,3 +1,5 @@
+import { routeNumber } from '@/core/navigation/routeNumber';
+
 /** The outcome the result page confirms (route parameter `type`). */
 export enum ResultPageType {
   PurchasePaid = 1,
@@ -47,6 +49,6 @@ const UNKNOWN_ROW: ResultRow = { picture: 'submitted', title: '提交成功' };
 
 /** The row of a route `type` (a number, or its digits from an address); unknown or none: submitted. */
 export function resultRow(type: unknown): ResultRow {
-  const n = typeof type === 'string' && /^\d+$/.test(type.trim()) ? Number(type) : type;
-  return (typeof n === 'number' && RESULT_ROWS[n as ResultPageType]) || UNKNOWN_ROW;
+  const n = routeNumber(type);
+  return (n !== undefined && RESULT_ROWS[n as ResultPageType]) || UNKNOWN_ROW;
 }

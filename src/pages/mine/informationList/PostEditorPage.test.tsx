@@ -111,3 +111,35 @@ it('a stored negative price shows no price and keeps "发布" grey until a price
   await advance(300);
   expect(screen.getByTestId('editor-price-value')).toHaveTextContent('¥0');
 });
+
+describe('opened from its web address', () => {
+  it('reads the kind from its digit text: a goods editor whose "发布" sends', async () => {
+    http.onPut('/wechat/article').reply(200, { code: 200, msg: 'success', data: 9 });
+    await openEditor({ type: '1', goods: stored });
+    expect(screen.getByText('商品贴')).toBeTruthy();
+    expect(screen.getByTestId('editor-price')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('editor-publish'));
+    await advance(50);
+    expect(JSON.parse(http.history.put[0].data)).toMatchObject({ id: 9, type: 1 });
+  });
+
+  it('an edit address with only the id loads the post, then edits it', async () => {
+    http.onGet('/wechat/article/9').reply(200, { code: 200, data: stored });
+    http.onPut('/wechat/article').reply(200, { code: 200, msg: 'success', data: 9 });
+    await openEditor({ type: '1', id: '9' });
+    expect(http.history.get.map((r) => r.url)).toContain('/wechat/article/9');
+    expect(screen.getByTestId('editor-title').props.value).toBe('旧标题');
+    expect(screen.getByTestId('editor-price-value')).toHaveTextContent('¥20');
+    fireEvent.press(screen.getByTestId('editor-publish'));
+    await advance(50);
+    expect(http.history.post).toHaveLength(0);
+    expect(JSON.parse(http.history.put[0].data)).toMatchObject({ id: 9, title: '旧标题', cardDeposit: 60 });
+  });
+
+  it('a post that cannot be loaded leaves no form to publish a new one from', async () => {
+    http.onGet('/wechat/article/9').reply(200, { code: 500, msg: '帖子不存在' });
+    await openEditor({ type: '1', id: '9' });
+    expect(screen.getByText('暂无帖子')).toBeTruthy();
+    expect(screen.queryByTestId('editor-publish')).toBeNull();
+  });
+});

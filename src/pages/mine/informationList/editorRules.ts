@@ -1,3 +1,4 @@
+import { routeNumber } from '@/core/navigation/routeNumber';
 import { upload } from '@/core/upload';
 import { sanitizeHtml } from '@/core/rich';
 import { EArticleType, type Article, type PostWriteRequest } from '@/core/types/article';
@@ -7,6 +8,24 @@ export const TITLE_MAX = 30;
 export const CONTENT_MAX = 5000;
 export const MEDIA_MAX = 9;
 export const OVERSIZE_VIDEO_TOAST = '请上传200MB以下的视频文件';
+
+/** The editor's route: the post kind, and when editing the post (or only its id, from an address). */
+export type EditorRoute = { type: number; id?: number; goods?: Partial<Article> };
+
+/**
+ * The route parameters as they arrive: numbers from the app's own navigation, digit texts from
+ * a web address, where the post itself cannot travel and only its id does.
+ */
+export function readEditorRoute(params: unknown): EditorRoute {
+  const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
+  const goods = p.goods && typeof p.goods === 'object' ? (p.goods as Partial<Article>) : undefined;
+  const id = routeNumber(p.id);
+  return {
+    type: routeNumber(p.type) ?? routeNumber(goods?.type) ?? EArticleType.Share,
+    id: id !== undefined && Number.isSafeInteger(id) && id > 0 ? id : goods?.id,
+    goods,
+  };
+}
 
 /** What the member writes; an amount of undefined was never set (or was no number). */
 export type EditorFields = {

@@ -10,7 +10,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { EArticleType } from '@/core/types/article';
+import { EArticleType, type Article } from '@/core/types/article';
+import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { PhotoSourceSheet, ZkImagePicker } from '@/modules/design-kit/image-picker';
 import { ZkNavigation } from '@/modules/design-kit/navigation';
 import { ZkSwitch } from '@/modules/design-kit/switch';
@@ -20,11 +21,24 @@ import { DescribeToolbar } from './components/DescribeToolbar';
 import { CONTENT_MAX, MEDIA_MAX, TITLE_MAX } from './editorRules';
 import { ArrowIcon, CardIcon, DepositIcon, PriceIcon } from './images';
 import { PostPriceKeypad } from './keypad/PostPriceKeypad';
-import { usePostEditor, type EditorParams } from './usePostEditor';
+import { useEditorPost } from './useEditorPost';
+import { usePostEditor } from './usePostEditor';
+
+const titleOf = (type: number) => (type === EArticleType.Goods ? '商品贴' : '分享帖');
 
 /** Where a member publishes a goods or share post, or edits one of their own. */
 export default function PostEditorPage() {
-  const params = (useRoute().params ?? {}) as EditorParams;
+  const post = useEditorPost(useRoute().params);
+  if (post.status === 'ready') return <PostEditorForm type={post.type} goods={post.goods} />;
+  return (
+    <View style={s.page}>
+      <ZkNavigation title={titleOf(post.type)} />
+      {post.status === 'missing' ? <ZkEmpty type={ZkEmptyType.Goods} /> : null}
+    </View>
+  );
+}
+
+function PostEditorForm(params: { type: number; goods?: Partial<Article> }) {
   const scroll = useRef<ScrollView>(null);
   const e = usePostEditor(params, scroll);
   const { fields } = e;
@@ -33,7 +47,7 @@ export default function PostEditorPage() {
   return (
     <KeyboardAvoidingView style={s.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ZkNavigation
-        title={isGoods ? '商品贴' : '分享帖'}
+        title={titleOf(e.type)}
         renderRightContent={
           <Pressable onPress={e.publish} testID="editor-publish" hitSlop={10}>
             <Text style={[s.publish, { color: e.publishEnabled ? '#FF9A48' : '#B4B4B4' }]}>发布</Text>

@@ -32,7 +32,7 @@ export default function PostListsPage() {
         type={type as PostListKind}
         updateZan={reload}
         onRemoved={reload}
-        ListEmptyComponent={list.loading ? null : <ZkEmpty type={postListEmpty(type)} />}
+        ListEmptyComponent={list.loading ? null : <ZkEmpty fixed type={postListEmpty(type)} />}
         style={styles.list}
       />
     </View>

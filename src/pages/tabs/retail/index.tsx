@@ -56,7 +56,7 @@ export default function CommunityFeedPage() {
         testID="community-feed"
         feed={feed}
         updateZan={updateZan}
-        ListEmptyComponent={feed.loading ? null : <ZkEmpty />}
+        ListEmptyComponent={feed.loading ? null : <ZkEmpty fixed />}
         style={styles.list}
       />
     </View>

@@ -31,6 +31,6 @@ export function useCommunityFeed(navigate: (name: string) => void) {
     [navigate, setParams],
   );
 
-  const tabs = COMMUNITY_TABS.filter((t) => !t.needsLogin || isLogin());
-  return { feed, tabs, current, choose, updateZan: reload };
+  // "关注" shows signed out too: its tap asks for a sign-in.
+  return { feed, tabs: COMMUNITY_TABS, current, choose, updateZan: reload };
 }

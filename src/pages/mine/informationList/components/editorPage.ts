@@ -1,4 +1,4 @@
-import { newPageToken } from '@/core/rich/richPage';
+import { APP_FONT_STACK, newPageToken } from '@/core/rich/richPage';
 
 /** What the screen asks of the editor page. */
 export type EditorCommand =
@@ -115,7 +115,7 @@ export function buildEditorPage(token: string, placeholder: string): string {
 <style>
 html, body { margin: 0; padding: 0; background: #FFFFFF; }
 #zk-editor { min-height: 128px; padding: 10px 15px; box-sizing: border-box; outline: none; font-size: 15px; line-height: 1.6;
-  color: #333333; word-wrap: break-word; overflow-wrap: break-word; font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
+  color: #333333; word-wrap: break-word; overflow-wrap: break-word; font-family: ${APP_FONT_STACK}; }
 #zk-editor.empty:before { content: attr(data-placeholder); color: #B4B4B4; pointer-events: none; }
 #zk-editor img { max-width: 100%; display: block; }
 </style></head><body><div id="zk-editor" contenteditable="true"></div>

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { ZkEmpty } from '@/modules/design-kit/empty';
 import { getStatusBarHeight } from '@/modules/design-kit/utils/screen';
 import { VideoPlayerModal } from '@/pages/goods/components/VideoPlayerModal';
 import { HomeSearchBar } from '../components/HomeSearchBar';
@@ -11,16 +12,22 @@ import { useDecoratedPage } from './useDecoratedPage';
 export default function DecoratedPage() {
   const route = useRoute();
   const id = (route.params as { id?: unknown } | undefined)?.id;
-  const { modules, focusCount, videoPath, setVideoPath } = useDecoratedPage(id);
+  const { modules, missing, focusCount, videoPath, setVideoPath } = useDecoratedPage(id);
 
   return (
     <View style={[s.page, { paddingTop: getStatusBarHeight() }]} testID="decorated-page">
       <HomeSearchBar />
-      <PageFocusContext.Provider value={focusCount}>
-        <ScrollView showsVerticalScrollIndicator={false} style={s.scroll} testID="decorated-scroll">
-          <PageModuleList modules={modules} onPlay={setVideoPath} />
-        </ScrollView>
-      </PageFocusContext.Provider>
+      {missing && modules.length === 0 ? (
+        <View style={s.scroll} testID="decorated-empty">
+          <ZkEmpty fixed />
+        </View>
+      ) : (
+        <PageFocusContext.Provider value={focusCount}>
+          <ScrollView showsVerticalScrollIndicator={false} style={s.scroll} testID="decorated-scroll">
+            <PageModuleList modules={modules} onPlay={setVideoPath} />
+          </ScrollView>
+        </PageFocusContext.Provider>
+      )}
       {videoPath ? <View style={s.shade} pointerEvents="none" /> : null}
       <VideoPlayerModal videoPath={videoPath} onClose={() => setVideoPath('')} />
     </View>

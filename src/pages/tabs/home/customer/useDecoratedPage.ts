@@ -20,6 +20,8 @@ export function useDecoratedPage(id: unknown) {
   const [modules, setModules] = useState<PageModule[]>([]);
   const [focusCount, setFocusCount] = useState(0);
   const [videoPath, setVideoPath] = useState('');
+  /** The back end knows no such page (or its record names no document). */
+  const [missing, setMissing] = useState(false);
   const shown = useRef<PageModule[]>([]);
 
   useFocusEffect(
@@ -28,8 +30,9 @@ export function useDecoratedPage(id: unknown) {
       if (id === undefined || id === null || id === '') return;
       let alive = true;
       (async () => {
-        const answer = await api.home.pageGet(id as string | number);
+        const answer = await api.home.pageGet(id as string | number).catch(() => null);
         const content = answer?.data?.data?.content;
+        if (alive) setMissing(!isWebAddress(content));
         if (!isWebAddress(content)) return;
         const body = await fetchPageDocument(content);
         if (!alive) return;
@@ -42,5 +45,5 @@ export function useDecoratedPage(id: unknown) {
     }, [id]),
   );
 
-  return { modules, focusCount, videoPath, setVideoPath };
+  return { modules, missing, focusCount, videoPath, setVideoPath };
 }

@@ -18,6 +18,7 @@ import { ZkInputSearch } from '@/modules/design-kit/input-search';
 import { ZkPopup } from '@/modules/design-kit/popup';
 import { windowHeight } from '@/modules/design-kit/utils/screen';
 import { sendCustomMessage } from '@/pages/activity/customMessages';
+import { ensureImReady, signInWhenLoggedOut } from '@/pages/activity/imSession';
 import { DefaultAvatar, PostIcon } from '../../images';
 import { BottomSheet } from '../BottomSheet';
 import { filterConversations, loadConversations, postCardOf } from './contacts';
@@ -38,11 +39,15 @@ export function ContactPickerSheet({ goods, visibleShare, setShareBill }: Contac
     useCallback(() => {
       if (!isLogin()) return;
       let live = true;
-      loadConversations().then((list) => {
+      (async () => {
+        // Opened by its address, the post comes up before any screen has signed the client in.
+        await ensureImReady();
+        await signInWhenLoggedOut();
+        const list = live ? await loadConversations() : null;
         if (!live || list === null) return;
         setAll(list);
         setShown(list);
-      });
+      })().catch(() => undefined);
       return () => {
         live = false;
       };
