@@ -31,7 +31,9 @@ export function createDrafts<T>(limit: number) {
   return {
     add(draft: T): ImResult<{ id: string }> {
       seq += 1;
-      const id = `draft-${Date.now().toString(36)}-${seq}`;
+      // Also the message's id at the relay, which keeps one message per id and sender: unique
+      // enough across the member's devices and app starts, no secret.
+      const id = `draft-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}-${seq}`;
       drafts.set(id, draft);
       // A Map keeps insertion order: the first keys are the oldest drafts.
       for (const old of drafts.keys()) {

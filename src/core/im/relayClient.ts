@@ -1,7 +1,7 @@
 // Instant-messaging client that talks to the stand-in's relay over one WebSocket.
+import { createDrafts, refuseCustom, refuseText } from './drafts';
 import {
   RELAY_MAX_FRAME_BYTES,
-  RELAY_MAX_TEXT_BYTES,
   utf8Length,
   type RelayCall,
   type RelayElem,
@@ -99,7 +99,6 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
   let opening: Promise<boolean> | null = null;
   let status: ImLoginStatus = ImLoginStatus.LoggedOut;
   let seq = 0;
-  let draftSeq = 0;
   // The member signed in, kept to sign in again after a reconnect; null after logout.
   let credentials: { userID: string; userSig: string } | null = null;
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
@@ -109,7 +108,7 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
   const callTimeoutMs = options.callTimeoutMs ?? CALL_TIMEOUT_MS;
   const pingIntervalMs = options.pingIntervalMs ?? PING_INTERVAL_MS;
   const pending = new Map<number, (r: ImResult<unknown>) => void>();
-  const drafts = new Map<string, Draft>();
+  const drafts = createDrafts<Draft>(MAX_DRAFTS);
   const conversationListeners = new Set<ImConversationListener>();
   const messageListeners = new Set<ImMessageListener>();
 
@@ -338,22 +337,8 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
     return run();
   }
 
-  function draft(elem: Draft): Promise<ImResult<{ id: string }>> {
-    draftSeq += 1;
-    // Also the message's id at the relay, which keeps one message per id and sender: unique
-    // enough across the member's devices and app starts, no secret.
-    const id = `draft-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}-${draftSeq}`;
-    drafts.set(id, elem);
-    // A Map keeps insertion order: the first keys are the oldest drafts.
-    for (const old of drafts.keys()) {
-      if (drafts.size <= MAX_DRAFTS) break;
-      drafts.delete(old);
-    }
-    return Promise.resolve(success({ id }));
-  }
-
+  const draft = (elem: Draft) => Promise.resolve(drafts.add(elem));
   const isText = (v: unknown): v is string => typeof v === 'string';
-  const fits = (...texts: string[]) => texts.every((t) => utf8Length(t) <= RELAY_MAX_TEXT_BYTES);
 
   return {
     async init(opts) {
@@ -413,9 +398,9 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
     },
 
     createTextMessage(text) {
-      if (!isText(text)) return Promise.resolve(failure(ImErrorCode.BadArgument, 'text needed'));
-      if (!fits(text)) return Promise.resolve(failure(ImErrorCode.TooLarge, 'text too large'));
-      return draft({ elemType: 1, text });
+      const refused = refuseText(text);
+      if (refused) return Promise.resolve(refused);
+      return draft({ elemType: 1, text: text as string });
     },
 
     createImageMessage(path) {
@@ -425,12 +410,8 @@ export function createRelayImClient(options: RelayClientOptions): ImClient {
     },
 
     createCustomMessage(elem: ImCustomElem) {
-      if (!elem || !isText(elem.data) || !isText(elem.desc) || !isText(elem.extension)) {
-        return Promise.resolve(failure(ImErrorCode.BadArgument, 'data, desc and extension must be texts'));
-      }
-      if (!fits(elem.data, elem.desc, elem.extension)) {
-        return Promise.resolve(failure(ImErrorCode.TooLarge, 'custom message too large'));
-      }
+      const refused = refuseCustom(elem);
+      if (refused) return Promise.resolve(refused);
       return draft({ elemType: 2, custom: { data: elem.data, desc: elem.desc, extension: elem.extension } });
     },
 
