@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { ZkButton } from '@/modules/design-kit/button';
-import { navigationRef, getToken, setLoadingFn, toastRef } from './globals';
+import { navigationRef, getToken, setLoading, setLoadingFn, toastRef } from './globals';
 import { routeNames } from './navigation/routes';
 import { del, get, instance, NETWORK_FAILURE_TEXT, paserDynamicPath, post, put, RequestFailure } from './request';
 import { apiUrl, requestTimeoutMs } from './settings';
@@ -195,6 +195,7 @@ describe('time-out', () => {
   });
   afterEach(() => {
     setLoadingFn(undefined);
+    setLoading(false);
     jest.useRealTimers();
   });
 
@@ -221,7 +222,7 @@ describe('time-out', () => {
         <ZkButton
           text="pay"
           onClick={async () => {
-            loading.push(true);
+            setLoading(true);
             await post('/wechat/order/pay', { orderNo: 'o' }).catch(() => undefined);
           }}
         />
@@ -236,6 +237,36 @@ describe('time-out', () => {
     expect(loading[loading.length - 1]).toBe(false);
     fireEvent.press(screen.getByText('other'));
     expect(other).toHaveBeenCalledTimes(1);
+  });
+
+  test('a time-out leaves the overlay up while another request sent under it still runs', async () => {
+    http.onGet('/wechat/first').reply(hang);
+    http.onGet('/wechat/second').reply(hang);
+    setLoading(true);
+    const first = get('/wechat/first').catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(5000);
+    const second = get('/wechat/second').catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 5000);
+    await first;
+    expect(loading).toEqual([true]);
+    await jest.advanceTimersByTimeAsync(5000);
+    await second;
+    expect(loading).toEqual([true, false]);
+  });
+
+  test('a request sent before the overlay went up does not take it down', async () => {
+    http.onGet('/wechat/poll').reply(hang);
+    http.onPost('/wechat/order/pay').reply(hang);
+    const poll = get('/wechat/poll').catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(1000);
+    setLoading(true);
+    const pay = post('/wechat/order/pay').catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1000);
+    await poll;
+    expect(loading).toEqual([true]);
+    await jest.advanceTimersByTimeAsync(1000);
+    await pay;
+    expect(loading).toEqual([true, false]);
   });
 
   test('an answer in time is not touched by the time-out', async () => {

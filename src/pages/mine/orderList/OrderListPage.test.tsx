@@ -157,7 +157,7 @@ describe('count badges', () => {
     expect(calls.map((c) => c.params.pageNum)).toEqual([1, 1]);
   });
 
-  test('status counts answered with no list leave the tabs and rows standing, without badges', async () => {
+  test('status counts answered with no list leave the tabs and rows standing', async () => {
     const calls = heldLists();
     countsAnswer(null);
     await openList(0);
