@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFetchData } from '@/core/list';
 import { LoaderList } from '@/core/list/LoaderList';
 import { routeNames } from '@/core/navigation/routes';
 import { api } from '@/core/services';
-import { useGlobalStore } from '@/core/store';
+import { heldOrLoadedUser, useGlobalStore } from '@/core/store';
 import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ZkIconFont, ZkIconFontValue } from '@/modules/design-kit/iconfont';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
@@ -16,14 +16,17 @@ const keyOf = (row: PointsRecord) => String(row.id);
 const renderRow = ({ item }: { item: PointsRecord }) => <PointsRow row={item} />;
 
 /**
- * The member's level card and points from the record already held (nothing is reloaded for
- * them), and the points ledger, loaded once when the page opens.
+ * The member's level card and points from the record already held (loaded only when the page
+ * was opened by its address before any load), and the points ledger, loaded once when the page opens.
  */
 export default function MemberCenterPage() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const { user } = useGlobalStore();
   const info = user.memberInfo;
   const ledger = useFetchData<PointsRecord, { pageSize: number }>(api.center.fetchScoreList, { pageSize: 20 });
+  useEffect(() => {
+    void heldOrLoadedUser();
+  }, []);
 
   const openRules = useCallback(
     () => navigation.navigate(routeNames.WebViewPage, { richId: 'member_level_description', richName: '会员等级说明' }),
@@ -87,7 +90,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  levelName: { fontSize: 24, fontWeight: '700', color: '#fff' },
+  // The level pictures draw their white emblem in the left third: the name starts after it, and a
+  // soft shadow keeps it readable on whatever light picture the back end sends.
+  levelName: {
+    marginLeft: '28%',
+    fontSize: 24,
+    fontWeight: '700',
+    color: '#fff',
+    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   panel: {
     flex: 1,
     marginTop: -15,
