@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ConsentGate } from '@/core/consent';
 import { routeNames } from '@/core/navigation/routes';
 import { imPlatformId } from '@/core/settings';
 import { EArticleType } from '@/core/types/article';
@@ -203,7 +202,6 @@ export default function ChatPage() {
           if (files[0]?.path) sendPicture(files[0].path);
         }}
       />
-      <ConsentGate />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ZkIconFont, ZkIconFontValue } from '@/modules/design-kit/iconfont';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
 import { PointsRow, type PointsRecord } from './components/PointsRow';
+import { clearOfEmblem, readableOnPicture } from './levelCard';
 
 const keyOf = (row: PointsRecord) => String(row.id);
 const renderRow = ({ item }: { item: PointsRecord }) => <PointsRow row={item} />;
@@ -89,18 +90,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
     paddingHorizontal: 20,
+    // the panel lies over the lowest 15: the name centres in what stays in view
+    paddingBottom: 15,
   },
-  // The level pictures draw their white emblem in the left third: the name starts after it, and a
-  // soft shadow keeps it readable on whatever light picture the back end sends.
-  levelName: {
-    marginLeft: '28%',
-    fontSize: 24,
-    fontWeight: '700',
-    color: '#fff',
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 3,
-  },
+  levelName: { ...clearOfEmblem, ...readableOnPicture, fontSize: 24, fontWeight: '700', color: '#fff' },
   panel: {
     flex: 1,
     marginTop: -15,
