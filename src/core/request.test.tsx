@@ -239,33 +239,23 @@ describe('time-out', () => {
     expect(other).toHaveBeenCalledTimes(1);
   });
 
-  test('a time-out leaves the overlay up while another request sent under it still runs', async () => {
+  // The first request times out while the second, sent under the overlay, still runs.
+  test.each([
+    ['another request sent under it still runs', true, 5000],
+    ['the one timing out was sent before the overlay went up', false, 1000],
+  ])('a time-out leaves the overlay up while %s', async (_name, firstUnderOverlay, gap) => {
     http.onGet('/wechat/first').reply(hang);
     http.onGet('/wechat/second').reply(hang);
-    setLoading(true);
+    if (firstUnderOverlay) setLoading(true);
     const first = get('/wechat/first').catch(() => undefined);
-    await jest.advanceTimersByTimeAsync(5000);
+    await jest.advanceTimersByTimeAsync(gap);
+    if (!firstUnderOverlay) setLoading(true);
     const second = get('/wechat/second').catch(() => undefined);
-    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 5000);
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs - gap);
     await first;
     expect(loading).toEqual([true]);
-    await jest.advanceTimersByTimeAsync(5000);
+    await jest.advanceTimersByTimeAsync(gap);
     await second;
-    expect(loading).toEqual([true, false]);
-  });
-
-  test('a request sent before the overlay went up does not take it down', async () => {
-    http.onGet('/wechat/poll').reply(hang);
-    http.onPost('/wechat/order/pay').reply(hang);
-    const poll = get('/wechat/poll').catch(() => undefined);
-    await jest.advanceTimersByTimeAsync(1000);
-    setLoading(true);
-    const pay = post('/wechat/order/pay').catch(() => undefined);
-    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1000);
-    await poll;
-    expect(loading).toEqual([true]);
-    await jest.advanceTimersByTimeAsync(1000);
-    await pay;
     expect(loading).toEqual([true, false]);
   });
 
