@@ -24,15 +24,15 @@ for (const [name, path] of [
 
     await page.goto(path);
     const popup = page.getByTestId('agreement-consent');
-    await expect(popup).toBeVisible();
+    await expect(popup).toBeInViewport();
     // Time for any start-up work to have gone out.
     await page.waitForTimeout(1500);
     expect(sockets).toEqual([]);
     expect(memberLoads).toEqual([]);
     await shot(page, `consent-first-${path.includes('shopCar') ? 'tab' : 'chat'}`);
 
-    await popup.getByText('同意并继续').click();
-    await expect(popup).toBeHidden();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect(popup).not.toBeInViewport();
     await expect.poll(() => sockets.length).toBe(1);
     await expect.poll(() => memberLoads.length).toBeGreaterThan(0);
     expect(await page.evaluate(() => localStorage.getItem('agreement'))).toBe('key');
