@@ -52,6 +52,15 @@ test('Mine → "查看详情": the level and points show, and the ledger scrolls
   await expect(visible(page, '会员等级说明')).toBeVisible();
 });
 
+test('opened by its address, the centre loads the member for the level card and the points', async ({ page }) => {
+  const token = await signedInToken();
+  const me = await api<{ memberInfo: { levelName: string; pointsNum: number } }>('/wechat/member', token);
+  await openSignedIn(page, '/pages/mine/vipCenter/index', token);
+  await expect(page.getByTestId('level-card').getByText(me.memberInfo.levelName)).toBeVisible();
+  await expect(page.getByTestId('points-total')).toHaveText(String(me.memberInfo.pointsNum));
+  await shot(page, 'member-centre-by-address');
+});
+
 test('coupons by address: tabs, a card\'s explanation, and "立刻使用" on a single-post coupon opens the post', async ({ page }) => {
   const token = await signedInToken();
   const asked = requestsTo(page, '/app/web/memCoupon/my');

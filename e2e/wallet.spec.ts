@@ -197,3 +197,23 @@ test('the top-up result leads to the records, and the fixed top-up page to the r
   await button(page, '去支付').click();
   await expect(page).toHaveURL(/\/pages\/mine\/couponsCenter\/index\?type=5/);
 });
+
+test('a double tap on "去支付" pays once and goes one step back', async ({ page }) => {
+  await openAsDemo(page, PATHS.wallet);
+  await expect(amountOf(page)).toHaveText('¥1000.00');
+  await button(page, '充值').click();
+  await keyIn(page, '5');
+  await button(page, '确定').click();
+  await expect(shown(page, '钱包充值')).toBeVisible();
+  await button(page, '去支付').dblclick();
+
+  await expect(page).toHaveURL(new RegExp(`${PATHS.wallet}$`));
+  await expect(amountOf(page)).toHaveText('¥1005.00');
+  // the second tap has had time to credit again, had it gone out
+  await page.waitForTimeout(1000);
+  await expect(amountOf(page)).toHaveText('¥1005.00');
+  await shown(page, '钱包明细').click();
+  const rows = page.getByTestId('cash-flow-row').filter({ visible: true });
+  await expect(rows.first()).toContainText('+5.00');
+  await expect(rows.nth(1)).not.toContainText('+5.00');
+});

@@ -18,9 +18,17 @@ export function setLoadingFn(fn: ((on: boolean) => void) | undefined): void {
   loadingSlot = fn;
 }
 
+let loadingOn = false;
+
 /** Switches the full-window loading overlay; does nothing before the root has mounted. */
 export function setLoading(on: boolean): void {
+  loadingOn = on;
   loadingSlot?.(on);
+}
+
+/** Whether the loading switch was last switched on. */
+export function isLoadingOn(): boolean {
+  return loadingOn;
 }
 
 let token = '';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { ZkButton } from '@/modules/design-kit/button';
-import { navigationRef, getToken, setLoadingFn, toastRef } from './globals';
+import { navigationRef, getToken, setLoading, setLoadingFn, toastRef } from './globals';
 import { routeNames } from './navigation/routes';
 import { del, get, instance, NETWORK_FAILURE_TEXT, paserDynamicPath, post, put, RequestFailure } from './request';
 import { apiUrl, requestTimeoutMs } from './settings';
@@ -195,6 +195,7 @@ describe('time-out', () => {
   });
   afterEach(() => {
     setLoadingFn(undefined);
+    setLoading(false);
     jest.useRealTimers();
   });
 
@@ -221,7 +222,7 @@ describe('time-out', () => {
         <ZkButton
           text="pay"
           onClick={async () => {
-            loading.push(true);
+            setLoading(true);
             await post('/wechat/order/pay', { orderNo: 'o' }).catch(() => undefined);
           }}
         />
@@ -236,6 +237,26 @@ describe('time-out', () => {
     expect(loading[loading.length - 1]).toBe(false);
     fireEvent.press(screen.getByText('other'));
     expect(other).toHaveBeenCalledTimes(1);
+  });
+
+  // The first request times out while the second, sent under the overlay, still runs.
+  test.each([
+    ['another request sent under it still runs', true, 5000],
+    ['the one timing out was sent before the overlay went up', false, 1000],
+  ])('a time-out leaves the overlay up while %s', async (_name, firstUnderOverlay, gap) => {
+    http.onGet('/wechat/first').reply(hang);
+    http.onGet('/wechat/second').reply(hang);
+    if (firstUnderOverlay) setLoading(true);
+    const first = get('/wechat/first').catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(gap);
+    if (!firstUnderOverlay) setLoading(true);
+    const second = get('/wechat/second').catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs - gap);
+    await first;
+    expect(loading).toEqual([true]);
+    await jest.advanceTimersByTimeAsync(gap);
+    await second;
+    expect(loading).toEqual([true, false]);
   });
 
   test('an answer in time is not touched by the time-out', async () => {

@@ -6,7 +6,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { navigationRef, setLoading } from './globals';
+import { isLoadingOn, navigationRef, setLoading } from './globals';
 import { routeNames } from './navigation/routes';
 import { apiOrigin, apiUrl, originOf, requestTimeoutMs } from './settings';
 import { getItem, isParseFailure, removeItem } from './storage';
@@ -124,9 +124,13 @@ export async function addHeaderRequestInterceptor(
 // Answers to requests that went with the login token; only their 401 means the login expired.
 const tokenAnswers = new WeakSet<Answer>();
 
+// Requests still running that were sent while the loading overlay was switched on.
+const underOverlay = new Set<object>();
+
 /**
  * Bounds every request, whatever the transport: when the time runs out the request is aborted
- * and fails as a lost network would, and the loading overlay it may have raised goes.
+ * and fails as a lost network would. The overlay goes with it only when it was sent under the
+ * overlay and no other request sent under it still runs.
  */
 export function addTimeoutRequestInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const inner = getAdapter(config.adapter, config);
@@ -135,15 +139,22 @@ export function addTimeoutRequestInterceptor(config: InternalAxiosRequestConfig)
     const controller = new AbortController();
     const outer = sent.signal as AbortSignal | undefined;
     outer?.addEventListener?.('abort', () => controller.abort());
+    const mark = {};
+    const raised = isLoadingOn();
+    if (raised) underOverlay.add(mark);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller.abort();
-        setLoading(false);
+        underOverlay.delete(mark);
+        if (raised && underOverlay.size === 0) setLoading(false);
         reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, sent));
       }, ms);
     });
-    return Promise.race([inner({ ...sent, signal: controller.signal }), timedOut]).finally(() => clearTimeout(timer));
+    return Promise.race([inner({ ...sent, signal: controller.signal }), timedOut]).finally(() => {
+      clearTimeout(timer);
+      underOverlay.delete(mark);
+    });
   };
   return config;
 }

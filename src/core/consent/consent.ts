@@ -14,9 +14,23 @@ export async function hasConsent(): Promise<boolean> {
   }
 }
 
+// Set once the member agreed in this run, so a waiter whose read raced the write still goes on.
+let agreedNow = false;
+let waiting: (() => void)[] = [];
+
 /** Stores the mark without waiting; a failed write only shows the popup again next time. */
 export function storeConsent(): void {
   AsyncStorage.setItem(STORAGE_KEYS.agreement, AGREEMENT_ACCEPTED).catch(() => undefined);
+  agreedNow = true;
+  const go = waiting;
+  waiting = [];
+  go.forEach((resolve) => resolve());
+}
+
+/** Resolves once the member has agreed: at once with the stored mark, else when they agree. */
+export async function whenConsented(): Promise<void> {
+  if (agreedNow || (await hasConsent()) || agreedNow) return;
+  await new Promise<void>((resolve) => waiting.push(resolve));
 }
 
 /**

@@ -22,6 +22,7 @@ import {
   code,
   envelopeOf,
   isMissing,
+  listOrEmpty,
   pageBySize,
   pageFromServer,
   payload,
@@ -103,10 +104,7 @@ export const center = {
     pageBySize<MemberReview>(get('/wechat/member/comment/page', query), query.pageSize),
   /** The member's goods posts that a swap may offer; `orderId` left out for a new proposal. */
   fetchChangeGoodList: (orderId?: Id) =>
-    payloadOr<SwapGoods[]>(
-      get('/wechat/article/goods_article_list', orderId === undefined ? {} : { orderId }),
-      [],
-    ),
+    listOrEmpty<SwapGoods>(get('/wechat/article/goods_article_list', orderId === undefined ? {} : { orderId })),
   fetchBankList: (query: PageQuery) =>
     pageBySize<SystemMessage>(get('/wechat/member/message', query), query.pageSize),
 
@@ -118,6 +116,9 @@ export const center = {
     pageBySize<CashFlowRecord>(get('/wechat/member/deposit', query), query.pageSize),
   fetchDepositRechargeList: (query: PageQuery & { rechargeStatus?: number }) =>
     pageBySize<TopUpRecord>(get('/app/depositBalance/rechargeRecord', query), query.pageSize),
+  /** Top-up records still under review; no screen reads them yet. */
+  fetchDepositRechargeVerfyList: (query: PageQuery) =>
+    pageBySize<TopUpRecord>(get('/app/depositBalance/rechargeRecord/verify', query), query.pageSize),
   walletAccount: () => payload<WalletAccount>(get('/wechat/member/wallet/account')),
   /** The auth-info text for the Alipay authorisation. */
   bindAliPay: () => payload<string>(get('/wechat/member/wallet/bind/aliPay/infoStr')),
@@ -131,7 +132,7 @@ export const center = {
     pageBySize<T>(get('/app/web/memCoupon/my', query), query.pageSize),
   fetchHistoryCouponsList: <T = Record<string, unknown>>(query: PageQuery & { status?: string }) =>
     pageBySize<T>(get('/app/web/memCoupon/myHistory', query), query.pageSize),
-  listMemberLevel: () => payloadOr<{ id: Id; name: string }[]>(get('/app/memberApply/listMemberLevel'), []),
+  listMemberLevel: () => listOrEmpty<{ id: Id; name: string }>(get('/app/memberApply/listMemberLevel')),
   statisticsList: () => payloadOr<Record<string, unknown>>(get('/app/myTeam/statistics'), {}),
   fetchReportSafeList,
 };

@@ -1,7 +1,7 @@
 // The result forms of the service functions. A default applies only when the field is
 // missing from the answer; a field present with null is passed on. The list forms are the
-// exception: a missing or null payload or list is an empty page (screens spread it into
-// their rows), and a payload or list of the wrong kind fails without a message of its own.
+// exception: a missing or null payload or list is no rows (screens spread it into their
+// rows), and a payload or list of the wrong kind fails without a message of its own.
 import { RequestFailure, type Answer, type ResponseEnvelope } from '../request';
 
 export type PagedList<T = any> = { list: T[]; isLastPage: boolean };
@@ -45,6 +45,11 @@ export async function payload<T = any>(call: Call<T>): Promise<T> {
 export async function payloadOr<T = any>(call: Call, fallback: T): Promise<T> {
   const envelope = envelopeOf(await call);
   return isMissing(envelope, 'data') ? fallback : (envelope.data as T);
+}
+
+/** A payload that is a list: missing or null is no rows, anything but a list fails. */
+export async function listOrEmpty<T = any>(call: Call): Promise<T[]> {
+  return listOf<T>({ list: envelopeOf(await call).data });
 }
 
 /** A page whose end is known by its size: fewer rows than `pageSize` is the last page. */

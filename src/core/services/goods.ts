@@ -1,7 +1,7 @@
 // Posts travel as articles and keep the server's field names.
 import { del, get, post, put } from '../request';
 import type { Article, ArticleComment, PostWriteRequest } from '../types';
-import { code, commentPage, pageBySize, payload, payloadOr, wholeAnswer } from './forms';
+import { code, commentPage, listOrEmpty, pageBySize, payload, payloadOr, wholeAnswer } from './forms';
 import type { Id, PageQuery } from './query';
 
 /** Feed filters: `type` as the community tab sends it ("2" the followed members' posts). */
@@ -50,14 +50,14 @@ export const goods = {
   classifyExists: (classifyId: Id) =>
     wholeAnswer<boolean>(get('/app/goods/classifyExists/:classifyId', { classifyId })),
   listByNos: (body: ClassifyGoodsQuery) =>
-    payloadOr<Record<string, unknown>[]>(post('/app/goods/listByNos', body), []),
+    listOrEmpty<Record<string, unknown>>(post('/app/goods/listByNos', body)),
   getUseListByNos: (couponTemplateNo: Id = '') =>
     payloadOr<{ goods?: unknown[]; type?: unknown }>(
       get('/app/web/memCoupon/goods/:couponTemplateNo', { couponTemplateNo }),
       {},
     ),
-  fetchClassifyList: () => payloadOr<Record<string, unknown>[]>(get('/app/goods/classify'), []),
-  fetchHot: () => payloadOr<Record<string, unknown>[]>(get('/app/hotKeyword/hot'), []),
+  fetchClassifyList: () => listOrEmpty<Record<string, unknown>>(get('/app/goods/classify')),
+  fetchHot: () => listOrEmpty<Record<string, unknown>>(get('/app/hotKeyword/hot')),
   distributionMaterial: (id: Id) =>
     payloadOr<Record<string, unknown>>(get('/app/distributionMaterial/:id', { id }), {}),
   downloadCount: (id: Id) =>

@@ -1,10 +1,10 @@
 import { get, post } from '../request';
 import type { Banner, SignResult } from '../types';
-import { pageFromServer, payloadOr, wholeAnswer } from './forms';
+import { listOrEmpty, pageFromServer, payloadOr, wholeAnswer } from './forms';
 import type { Id } from './query';
 
 export const home = {
-  fetchBanner: () => payloadOr<Banner[]>(get('/wechat/mall/banner/queryList/index'), []),
+  fetchBanner: () => listOrEmpty<Banner>(get('/wechat/mall/banner/queryList/index')),
   /** The banner's autoplay interval. */
   queryByKey: () => payloadOr<unknown>(get('/wechat/mall/config/queryByKey', { key: 'carousel_time' }), []),
   fetchSignData: () => payloadOr<SignResult>(post('/wechat/member/points/sign'), {}),

@@ -1,6 +1,6 @@
 import { get } from '../request';
 import type { ExpressCompany, Order, OrderStatusCount, PlatformAddress, RefundRecord } from '../types';
-import { pageBySize, pageFromServer, payloadOr } from './forms';
+import { listOrEmpty, pageBySize, pageFromServer, payloadOr } from './forms';
 import type { Id, PageQuery } from './query';
 
 /** A tab's status (left out on "全部") and, once a tab was pressed, its id as `queryType`. */
@@ -15,9 +15,9 @@ export const order = {
     pageBySize<Order>(get('/wechat/order/seller/list', query), query.pageSize),
   fetchChangeOrderList: (query: OrderListQuery) =>
     pageBySize<Order>(get('/wechat/order/substitution/list', query), query.pageSize),
-  buyerStatus: () => payloadOr<OrderStatusCount[]>(get('/wechat/order/buyer/status'), []),
-  sellerStatus: () => payloadOr<OrderStatusCount[]>(get('/wechat/order/seller/status'), []),
-  substitutionStatus: () => payloadOr<OrderStatusCount[]>(get('/wechat/order/substitution/status'), []),
+  buyerStatus: () => listOrEmpty<OrderStatusCount>(get('/wechat/order/buyer/status')),
+  sellerStatus: () => listOrEmpty<OrderStatusCount>(get('/wechat/order/seller/status')),
+  substitutionStatus: () => listOrEmpty<OrderStatusCount>(get('/wechat/order/substitution/status')),
   /** The orders shared with one chat partner. */
   orderListAll: (query: PageQuery & { memberId: Id }) =>
     pageBySize<Order>(get('/wechat/order/list', query), query.pageSize),
@@ -29,7 +29,7 @@ export const order = {
   fetchRefundDetail: (refundNo: string) =>
     payloadOr<Partial<RefundRecord>>(get('/app/web/refund/info', { refundNo }), {}),
   fetchCompanyList: () =>
-    payloadOr<ExpressCompany[]>(get('/app/mall/logisticsCompany/expressCompanyAll'), []),
+    listOrEmpty<ExpressCompany>(get('/app/mall/logisticsCompany/expressCompanyAll')),
   fetchExpress: (orderNo: string, expressNo: string) =>
     payloadOr<Record<string, unknown>>(get('/app/orders/express', { orderNo, expressNo }), {}),
 

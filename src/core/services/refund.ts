@@ -1,9 +1,9 @@
 import { get, post, put } from '../request';
 import type { RefundApplication, RefundReason, RefundShipping } from '../types';
-import { code, payloadOr } from './forms';
+import { code, listOrEmpty, payloadOr } from './forms';
 
 export const refund = {
-  fetchRefundReasionList: () => payloadOr<RefundReason[]>(get('/app/mall/refundReason/queryAll'), []),
+  fetchRefundReasionList: () => listOrEmpty<RefundReason>(get('/app/mall/refundReason/queryAll')),
   fetchRefundFreightAmount: (orderNo: string) =>
     payloadOr<unknown>(get('/app/web/refund/refundableFreightAmount', { orderNo }), {}),
   /** Answers the new after-sale number. */

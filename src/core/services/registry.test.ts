@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 import { toastRef } from '../globals';
-import { instance } from '../request';
+import { instance, RequestFailure } from '../request';
 import { setItem } from '../storage';
 import { api } from '.';
 
@@ -373,6 +373,13 @@ const requests: [string, () => Promise<unknown>, string, string, unknown?, unkno
     '/app/depositBalance/rechargeRecord',
     { ...page, rechargeStatus: 1 },
   ],
+  [
+    'center.fetchDepositRechargeVerfyList',
+    () => api.center.fetchDepositRechargeVerfyList(page),
+    'GET',
+    '/app/depositBalance/rechargeRecord/verify',
+    page,
+  ],
   ['center.walletAccount', () => api.center.walletAccount(), 'GET', '/wechat/member/wallet/account'],
   ['center.bindAliPay', () => api.center.bindAliPay(), 'GET', '/wechat/member/wallet/bind/aliPay/infoStr'],
   [
@@ -543,7 +550,8 @@ const cases = requests.map(([name, call, method, url, query, body]) => ({
 
 test.each(cases)('$name sends its one request', async ({ call, method, url, query, body }) => {
   http.onAny().reply(200, { code: 200, data: { list: [] } });
-  await call();
+  // Only the request counts here; the list readers refuse this page-shaped answer.
+  await call().catch(() => undefined);
   const expected: Sent = {
     method,
     url,
@@ -644,6 +652,41 @@ describe('result forms', () => {
   ])('%s', async (_name, call, body, expected) => {
     http.onAny().reply(200, body);
     await expect(call()).resolves.toEqual(expected);
+  });
+
+  describe('list payloads', () => {
+    const readers: [string, () => Promise<unknown>][] = [
+      ['buyer status counts', () => api.order.buyerStatus()],
+      ['seller status counts', () => api.order.sellerStatus()],
+      ['swap status counts', () => api.order.substitutionStatus()],
+      ['couriers', () => api.order.fetchCompanyList()],
+      ['refund reasons', () => api.refund.fetchRefundReasionList()],
+      ['banners', () => api.home.fetchBanner()],
+      ['categories', () => api.goods.fetchClassifyList()],
+      ['hot keywords', () => api.goods.fetchHot()],
+      ['goods by number', () => api.goods.listByNos({ goodsNos: ['G1'] })],
+      ['swap goods', () => api.center.fetchChangeGoodList()],
+      ['member levels', () => api.center.listMemberLevel()],
+    ];
+    const table = readers.flatMap(([name, call]) => [
+      { name, call, body: { code: 0 }, what: 'missing' },
+      { name, call, body: { code: 0, data: null }, what: 'null' },
+    ]);
+
+    test.each(table)('$name: a $what payload is no rows', async ({ call, body }) => {
+      http.onAny().reply(200, body);
+      await expect(call()).resolves.toEqual([]);
+    });
+
+    test.each(readers)('%s: rows pass through, a record fails without a message', async (_name, call) => {
+      const toasts: unknown[] = [];
+      (toastRef as { current: unknown }).current = { message: (m: unknown) => toasts.push(m) };
+      http.onAny().replyOnce(200, { code: 0, data: [{ id: 1 }] });
+      await expect(call()).resolves.toEqual([{ id: 1 }]);
+      http.onAny().replyOnce(200, { code: 0, data: { list: [] } });
+      await expect(call()).rejects.toBeInstanceOf(RequestFailure);
+      expect(toasts).toEqual([]);
+    });
   });
 
   test('a decorated page resolves the whole answer', async () => {

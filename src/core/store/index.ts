@@ -35,6 +35,16 @@ export async function getUserAction(): Promise<MemberRecord | undefined> {
   return fresh;
 }
 
+/**
+ * The member record held, or, for a screen opened by its address before any load, the one
+ * loaded now; when the load fails, the held one.
+ */
+export async function heldOrLoadedUser(): Promise<MemberRecord> {
+  const user = globalStore.get(userAtom);
+  if (user.memberInfo?.id) return user;
+  return (await getUserAction().catch(() => undefined)) ?? user;
+}
+
 /** Sets the unread total that the tab bar shows on "消息". */
 export function setReadNumer(n: number): void {
   globalStore.set(numerAtom, n);

@@ -10,6 +10,7 @@ import {
   http,
   openScreen,
   sent,
+  stackNames,
   toastLog,
 } from '@/pages/login/testSupport';
 import { freshSignedInApp } from '@/pages/mine/prestore/testSupport';
@@ -117,7 +118,13 @@ test.each([
   expect(currentRoute()?.name).toBe(routeNames.GoodsList);
 });
 
-test('a refused top-up request starts no payment; two taps send two requests', async () => {
+const doubleTap = async () => {
+  fireEvent.press(screen.getByText('去支付'));
+  fireEvent.press(screen.getByText('去支付'));
+  await advance(10);
+};
+
+test('a refused top-up request starts no payment; the next tap asks again', async () => {
   http.resetHandlers();
   http.onPost('/wechat/member/balance').replyOnce(200, { code: 500, msg: '充值金额必须大于0', data: null });
   http.onPost('/wechat/member/balance').reply(200, { code: 200, data: prepay });
@@ -126,10 +133,25 @@ test('a refused top-up request starts no payment; two taps send two requests', a
   expect(fakeWechat.payments).toHaveLength(0);
   expect(toastLog()).toEqual([['plain', '充值金额必须大于0']]);
 
-  fakeWechat.payQueue.push(-2, -2);
-  fireEvent.press(screen.getByText('去支付'));
-  fireEvent.press(screen.getByText('去支付'));
-  await advance(10);
-  expect(sent('post', '/wechat/member/balance')).toHaveLength(3);
+  fakeWechat.payQueue.push(-2);
+  await pay();
+  expect(sent('post', '/wechat/member/balance')).toHaveLength(2);
+  expect(fakeWechat.payments).toHaveLength(1);
+});
+
+test.each([
+  ['paid: one step back', 0, routeNames.Prestore],
+  ['cancelled: the page stays', -2, routeNames.GoodsList],
+])('a double tap is one payment, %s; a tap after the decision pays again', async (_name, result, after) => {
+  fakeWechat.payQueue.push(result);
+  await openPayment({ type: 2, priceNumber: '5' });
+  await doubleTap();
+  expect(sent('post', '/wechat/member/deposit')).toHaveLength(1);
+  expect(fakeWechat.payments).toHaveLength(1);
+  expect(currentRoute()?.name).toBe(after);
+  expect(stackNames()).toEqual(after === routeNames.Prestore ? [routeNames._tab, after] : [routeNames._tab, routeNames.Prestore, after]);
+  if (after !== routeNames.GoodsList) return;
+  fakeWechat.payQueue.push(-2);
+  await pay();
   expect(fakeWechat.payments).toHaveLength(2);
 });

@@ -4,6 +4,7 @@ import { api } from '@/core/services';
 import { toast } from '@/core/toast';
 import type { PayType, WeChatPrepay } from '@/core/types';
 import { payRequestOf, wechat } from '@/core/wechat';
+import { useLockFunction } from '@/pages/login/hooks';
 import { moneyOf } from '@/pages/mine/prestore/keypad';
 
 /** 1 a wallet top-up, 2 a deposit top-up; anything else opens the page for another purpose. */
@@ -14,12 +15,12 @@ export function topUpKindOf(type: unknown): 1 | 2 | undefined {
 
 /**
  * "去支付": asks the back end for a WeChat Pay order of the typed amount and hands it to
- * WeChat; paid goes back one screen. Each tap is a payment of its own.
+ * WeChat; paid goes back one screen. Taps while a payment is undecided are dropped.
  */
 export function useTopUpPayment(type: unknown, priceNumber: unknown, payType: PayType) {
   const navigation = useNavigation<{ goBack: () => void }>();
 
-  return useCallback(async () => {
+  const pay = useCallback(async () => {
     const kind = topUpKindOf(type);
     if (!kind) return;
     const money = moneyOf(typeof priceNumber === 'string' ? priceNumber : String(priceNumber ?? ''));
@@ -49,4 +50,5 @@ export function useTopUpPayment(type: unknown, priceNumber: unknown, payType: Pa
       toast.fail('支付失败');
     }
   }, [type, priceNumber, payType, navigation]);
+  return useLockFunction(pay);
 }

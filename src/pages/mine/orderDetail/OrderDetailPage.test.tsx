@@ -139,6 +139,41 @@ describe('the cancel dialog', () => {
     ]);
     expect(toastLog()).toContainEqual(['success', '取消成功']);
   });
+
+  it('sends one request per confirmation, a double tap included, and none while one is out', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    http.onPost('/wechat/order/cancel').reply(
+      () =>
+        new Promise((resolve) =>
+          answers.push((ok) => resolve(ok ? [200, { code: 200, data: true }] : [200, { code: 500, msg: '稍后再试' }])),
+        ),
+    );
+    await openDetail({ ...unpaid, memberId: 1 });
+    fireEvent.press(screen.getByText('取消订单'));
+    fireEvent.changeText(screen.getByPlaceholderText('填写取消原因'), '不要了');
+    const confirm = screen.getByText('确认取消');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await advance(10);
+    expect(sent('post', '/wechat/order/cancel')).toHaveLength(1);
+
+    // opened again while the answer is out: the button is locked
+    fireEvent.press(screen.getByText('取消订单'));
+    expect(screen.getByRole('button', { name: '确认取消' })).toBeDisabled();
+    fireEvent.press(screen.getByText('确认取消'));
+    await advance(10);
+    expect(sent('post', '/wechat/order/cancel')).toHaveLength(1);
+
+    await act(async () => answers[0](false));
+    await advance(10);
+    expect(screen.getByRole('button', { name: '确认取消' })).toBeEnabled();
+    fireEvent.press(screen.getByText('确认取消'));
+    await advance(10);
+    expect(sent('post', '/wechat/order/cancel').map(bodyOf)).toEqual([
+      { orderNo: 'QV31', cancelReason: '不要了' },
+      { orderNo: 'QV31', cancelReason: '不要了' },
+    ]);
+  });
 });
 
 describe('sections by view kind and status', () => {

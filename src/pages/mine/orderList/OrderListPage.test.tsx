@@ -54,7 +54,7 @@ function heldLists(): Call[] {
   return calls;
 }
 
-function countsAnswer(data: object[]) {
+function countsAnswer(data: object[] | null) {
   http.onGet(/\/wechat\/order\/(buyer|seller|substitution)\/status$/).reply(200, { code: 200, data });
 }
 
@@ -155,6 +155,15 @@ describe('count badges', () => {
     await advance(10);
     expect(within(screen.getByRole('tab', { name: '待付款' })).getByText('2')).toBeOnTheScreen();
     expect(calls.map((c) => c.params.pageNum)).toEqual([1, 1]);
+  });
+
+  test('status counts answered with no list leave the tabs and rows standing', async () => {
+    const calls = heldLists();
+    countsAnswer(null);
+    await openList(0);
+    await act(async () => calls[0].answer([row(1)]));
+    expect(screen.getByRole('tab', { name: '待付款' })).toBeOnTheScreen();
+    expect(screen.getByText('卡1')).toBeOnTheScreen();
   });
 });
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advance, freshRoot, http, startApp } from '../../../../test/appRoot';
-import { navigationRef } from '@/core/globals';
+import { navigationRef, setToken } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { globalStore, userAtom } from '@/core/store';
+import { removeItem, setItem } from '@/core/storage';
+import { globalStore, initialUser, userAtom } from '@/core/store';
 
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,14 +17,18 @@ const rows = (from: number, n: number) =>
 async function openCentre() {
   await startApp();
   act(() => {
-    globalStore.set(userAtom, { memberInfo: { levelName: '黄金会员', pointsNum: 2680, levelImg: '' } } as never);
+    globalStore.set(userAtom, { memberInfo: { id: 1, levelName: '黄金会员', pointsNum: 2680, levelImg: '' } } as never);
     navigationRef.navigate(routeNames.VipCenter);
   });
   await advance(10);
 }
 
 beforeEach(freshRoot);
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await removeItem('token');
+  setToken('');
+  jest.useRealTimers();
+});
 
 test('the held level and points show without a reload; a full first page leads to page 2, which ends the paging', async () => {
   const asked: number[] = [];
@@ -62,4 +67,21 @@ test('no ledger rows shows "暂无记录"; "等级规则" opens the level rules'
     name: routeNames.WebViewPage,
     params: { richId: 'member_level_description', richName: '会员等级说明' },
   });
+});
+
+test('opened by its address before any load, it loads the member record for the level and the points', async () => {
+  await setItem('token', 't');
+  await setItem('userId', '1');
+  http.onGet(POINTS).reply(200, { code: 200, data: { list: [] } });
+  http.onGet('/wechat/member').reply(200, {
+    code: 200,
+    data: { memberInfo: { id: 1, levelName: '白银会员', pointsNum: 760, levelImg: '' } },
+  });
+  await startApp();
+  globalStore.set(userAtom, initialUser);
+  act(() => navigationRef.navigate(routeNames.VipCenter));
+  await advance(10);
+  expect(http.history.get.filter((r) => r.url === '/wechat/member')).toHaveLength(1);
+  expect(screen.getByText('白银会员')).toBeOnTheScreen();
+  expect(screen.getByTestId('points-total')).toHaveTextContent('760');
 });

@@ -1,29 +1,33 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFetchData } from '@/core/list';
 import { LoaderList } from '@/core/list/LoaderList';
 import { routeNames } from '@/core/navigation/routes';
 import { api } from '@/core/services';
-import { useGlobalStore } from '@/core/store';
+import { heldOrLoadedUser, useGlobalStore } from '@/core/store';
 import { ZkEmpty, ZkEmptyType } from '@/modules/design-kit/empty';
 import { ZkIconFont, ZkIconFontValue } from '@/modules/design-kit/iconfont';
 import { ZkNavigation, ZkNavigationType } from '@/modules/design-kit/navigation';
 import { PointsRow, type PointsRecord } from './components/PointsRow';
+import { clearOfEmblem, readableOnPicture } from './levelCard';
 
 const keyOf = (row: PointsRecord) => String(row.id);
 const renderRow = ({ item }: { item: PointsRecord }) => <PointsRow row={item} />;
 
 /**
- * The member's level card and points from the record already held (nothing is reloaded for
- * them), and the points ledger, loaded once when the page opens.
+ * The member's level card and points from the record already held (loaded only when the page
+ * was opened by its address before any load), and the points ledger, loaded once when the page opens.
  */
 export default function MemberCenterPage() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const { user } = useGlobalStore();
   const info = user.memberInfo;
   const ledger = useFetchData<PointsRecord, { pageSize: number }>(api.center.fetchScoreList, { pageSize: 20 });
+  useEffect(() => {
+    void heldOrLoadedUser();
+  }, []);
 
   const openRules = useCallback(
     () => navigation.navigate(routeNames.WebViewPage, { richId: 'member_level_description', richName: '会员等级说明' }),
@@ -86,8 +90,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
     paddingHorizontal: 20,
+    // the panel lies over the lowest 15: the name centres in what stays in view
+    paddingBottom: 15,
   },
-  levelName: { fontSize: 24, fontWeight: '700', color: '#fff' },
+  levelName: { ...clearOfEmblem, ...readableOnPicture, fontSize: 24, fontWeight: '700', color: '#fff' },
   panel: {
     flex: 1,
     marginTop: -15,

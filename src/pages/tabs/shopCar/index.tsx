@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ConsentGate } from '@/core/consent';
 import { routeNames } from '@/core/navigation/routes';
 import { formatDateTime } from '@/core/utils/time';
 import { ZkBadge } from '@/modules/design-kit/badge';
@@ -111,6 +112,7 @@ export default function MessagesPage() {
           <ZkNavigation title="消息" backVisible={false} />
         </View>
       ) : null}
+      <ConsentGate />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { recomputeUnreadTotal } from '@/core/im/unreadTotal';
 import { api } from '@/core/services';
 import type { SiteLetter, SystemMessage } from '@/core/types';
 import { isLogin } from '@/core/utils/nav';
-import { ensureImReady, signInWhenLoggedOut } from '@/pages/activity/imSession';
+import { ensureImReady } from '@/pages/activity/imSession';
 
 /** The "消息" tab reads only the newest 50 conversations. */
 export const TAB_CONVERSATIONS = 50;
@@ -52,7 +52,6 @@ export function useMessagesTab() {
 
       (async () => {
         await ensureImReady();
-        await signInWhenLoggedOut();
         if (!focused) return;
         loadConversations();
         remove = im.addConversationListener({ onConversationChanged: () => loadConversations() });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toast } from '@/core/toast';
 import type { MemberRecord, Order, OrderViewKind } from '@/core/types';
@@ -20,11 +20,14 @@ export type CancelDialogProps = {
   onDismiss: () => void;
   /** "确认取消" with a reason: the caller closes, then sends */
   onConfirm: (reason: string) => void;
+  /** a cancel request is out: "确认取消" takes no tap until it is answered */
+  busy?: boolean;
 };
 
 /** "确认取消订单" with a reason of at most 50 characters. */
-export function CancelOrderDialog({ visible, wording, reason, onReasonChange, onDismiss, onConfirm }: Props) {
+export function CancelOrderDialog({ visible, wording, reason, onReasonChange, onDismiss, onConfirm, busy }: Props) {
   const confirm = () => {
+    if (busy) return;
     if (reason === '') {
       toast.showToast('请填写取消原因');
       return;
@@ -53,7 +56,12 @@ export function CancelOrderDialog({ visible, wording, reason, onReasonChange, on
           <Pressable accessibilityRole="button" style={[styles.button, styles.quiet]} onPress={onDismiss}>
             <Text style={styles.quietText}>再想想</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.strong]} onPress={confirm}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !!busy }}
+            style={[styles.button, styles.strong]}
+            onPress={confirm}
+          >
             <Text style={styles.strongText}>确认取消</Text>
           </Pressable>
         </View>
@@ -65,6 +73,7 @@ export function CancelOrderDialog({ visible, wording, reason, onReasonChange, on
 /**
  * The cancel dialog's state and request: the dialog closes before the request, the reason stays
  * after a failure and is cleared by "再想想" and after success, which then runs `onCancelled`.
+ * One request per confirmation: taps while it is out (the closing dialog still takes them) send nothing.
  */
 export function useCancelOrderDialog(
   order: Order,
@@ -74,6 +83,8 @@ export function useCancelOrderDialog(
 ): { open: () => void; dialogProps: CancelDialogProps } {
   const [visible, setVisible] = useState(false);
   const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
   const dialogProps: CancelDialogProps = {
     visible,
     wording: cancelWording(orderStatusGroup(order.orderStatus), kind, member, order),
@@ -85,15 +96,25 @@ export function useCancelOrderDialog(
     },
     onConfirm: (text) => {
       setVisible(false);
-      orderRequests.cancel(order.orderNo ?? '', text).then(
-        () => {
-          toast.success('取消成功');
-          setReason('');
-          onCancelled();
-        },
-        () => undefined,
-      );
+      if (sending.current) return;
+      sending.current = true;
+      setBusy(true);
+      orderRequests
+        .cancel(order.orderNo ?? '', text)
+        .then(
+          () => {
+            toast.success('取消成功');
+            setReason('');
+            onCancelled();
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          sending.current = false;
+          setBusy(false);
+        });
     },
+    busy,
   };
   return { open: () => setVisible(true), dialogProps };
 }

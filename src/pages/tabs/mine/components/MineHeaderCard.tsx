@@ -3,6 +3,7 @@ import { routeNames } from '@/core/navigation/routes';
 import type { MemberRecord } from '@/core/types';
 import { ZkIconFont, ZkIconFontValue } from '@/modules/design-kit/iconfont';
 import { windowWidth } from '@/modules/design-kit/utils/screen';
+import { clearOfEmblem, readableOnPicture } from '@/pages/mine/vipCenter/levelCard';
 import { useMineNav } from '../useMineNav';
 
 const defaultHead = require('@/assets/mine/default-head.png');
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
   countLabel: { marginTop: 2, fontSize: 12, color: '#999999' },
   level: { height: 86, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderRadius: 10, overflow: 'hidden' },
   levelPicture: { width: '100%', height: '100%', borderRadius: 10 },
-  levelText: { flex: 1 },
-  levelName: { fontSize: 22, fontWeight: '700', color: '#FFFFFF' },
-  points: { marginTop: 6, fontSize: 13, color: '#FFFFFF' },
+  levelText: { flex: 1, ...clearOfEmblem },
+  levelName: { ...readableOnPicture, fontSize: 22, fontWeight: '700', color: '#FFFFFF' },
+  points: { ...readableOnPicture, marginTop: 6, fontSize: 13, color: '#FFFFFF' },
   detail: {
     paddingHorizontal: 12,
     height: 28,

@@ -142,10 +142,12 @@ describe('the delivery form', () => {
     expect(deliveries()).toEqual([]);
   });
 
-  test('both fields stop at 30 characters; a double tap sends once, then the sheet closes and the list reloads', async () => {
+  test('both fields are single lines of at most 30 characters; a double tap sends once, then the sheet closes and the list reloads', async () => {
     let answer: (v: [number, object]) => void = () => undefined;
     http.onPost('/wechat/order/delivery').reply(() => new Promise((r) => (answer = r)));
     await openForm();
+    // the detail's own form: a courier name needs no second line
+    expect(screen.getByPlaceholderText('请输入物流公司').props.multiline).toBeFalsy();
     expect(screen.getByPlaceholderText('请输入物流公司').props.maxLength).toBe(30);
     expect(screen.getByPlaceholderText('请输入物流编号').props.maxLength).toBe(30);
     fireEvent.changeText(screen.getByPlaceholderText('请输入物流公司'), ' 顺风 ');
