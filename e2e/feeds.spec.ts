@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import WebSocket from 'ws';
+import { feedPageOf } from './feedRequests';
 import { API, fault, resetBackend, shot, signedInToken } from './support';
 
 test.beforeEach(resetBackend);
@@ -223,9 +224,8 @@ test('page 2 failing once: the toast shows, scrolling again asks page 2 and appe
 function feedPages(page: Page, type: string | null) {
   const asked: number[] = [];
   page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname !== '/wechat/article' || u.searchParams.has('condition')) return;
-    if (u.searchParams.get('type') === type) asked.push(Number(u.searchParams.get('pageNum')));
+    const pageNum = feedPageOf(r.url(), type);
+    if (pageNum !== undefined) asked.push(pageNum);
   });
   return asked;
 }

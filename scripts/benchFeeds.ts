@@ -6,6 +6,7 @@
  * pages feeds ask while another screen covers them.
  */
 import type { Browser, Page } from 'playwright-core';
+import { feedPageOf } from '../e2e/feedRequests';
 import {
   clearLongTasks,
   coldPage,
@@ -116,9 +117,8 @@ const COVERED_MS = 5000;
 function feedPages(page: Page, type: string | null): number[] {
   const asked: number[] = [];
   page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname !== '/wechat/article' || u.searchParams.has('condition')) return;
-    if (u.searchParams.get('type') === type) asked.push(Number(u.searchParams.get('pageNum')));
+    const pageNum = feedPageOf(r.url(), type);
+    if (pageNum !== undefined) asked.push(pageNum);
   });
   return asked;
 }
