@@ -16,10 +16,7 @@ type Options<P> = {
  * import into a file of its own; the phones' single bundle has them all, so there the code is
  * evaluated at once, as a static import would be. Nothing is drawn for the short wait.
  */
-export function lazyComponent<P extends object>(
-  load: () => Promise<Module<P>>,
-  options: Options<P> = {},
-): ComponentType<P> & { preload: () => void } {
+export function lazyComponent<P extends object>(load: () => Promise<Module<P>>, options: Options<P> = {}): ComponentType<P> {
   let loaded: Module<P> | undefined;
   let pending: Promise<Module<P>> | undefined;
   const preload = () => {
@@ -60,10 +57,8 @@ export function lazyComponent<P extends object>(
       </Suspense>
     );
   }
-  const start = () => void preload().catch(() => undefined);
-  if (Platform.OS !== 'web') start();
-  // Loads the code ahead of the first draw (a failure is shown when it is drawn).
-  return Object.assign(Lazy, { preload: start });
+  if (Platform.OS !== 'web') void preload().catch(() => undefined);
+  return Lazy;
 }
 
 /**

@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
 import { prefetchSharedChunk } from '@/core/deferSharedChunk';
 import { GlobalContext } from '@/core/store/GlobalContext';
-import { prepareHome } from '@/pages/tabs/home';
 import { routeNames } from './routes';
 import { routeTable, type RouteEntry } from './routeTable';
 import { tabConfig } from './tabConfig';
@@ -15,20 +13,12 @@ const Stack = createNativeStackNavigator();
 export const START_DELAY_MS = 500;
 const SHARED_PREFETCH_DELAY_MS = 2000;
 
-/** Whether the first screen drawn is Home: always on the phones, on the web when its address says so. */
-function startsAtHome(): boolean {
-  if (Platform.OS !== 'web' || typeof location === 'undefined') return true;
-  return location.pathname === '/' || location.pathname === routeNames.Home;
-}
-
 /** The root stack: `_tab` with the bottom tabs first, every other screen above it. */
 export function AppNavigator() {
   const { tab, dispatch } = useContext(GlobalContext);
 
   useEffect(() => {
     const timer = setTimeout(() => dispatch('tab', tabConfig), START_DELAY_MS);
-    // The wait draws nothing, but need not do nothing.
-    if (startsAtHome()) prepareHome();
     return () => clearTimeout(timer);
   }, [dispatch]);
 

@@ -18,14 +18,6 @@ const PostWaterfall = lazyComponent(
   { fallback: ({ ListHeaderComponent, style }) => <View style={style}>{ListHeaderComponent}</View> },
 );
 
-/**
- * Work for the app's start wait, when Home is the first screen: the list's code (with the shared
- * file it needs) is fetched while nothing is drawn yet.
- */
-export function prepareHome(): void {
-  PostWaterfall.preload();
-}
-
 /** Past this scroll offset the white title bar covers the top of the feed. */
 const TITLE_BAR_OFFSET = 100;
 
