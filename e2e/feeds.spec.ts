@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import WebSocket from 'ws';
+import { feedPageOf } from './feedRequests';
 import { API, fault, resetBackend, shot, signedInToken, tokenOf, touchDrag } from './support';
 
 test.beforeEach(resetBackend);
@@ -286,4 +287,65 @@ test('page 2 failing once: the toast shows, scrolling again asks page 2 and appe
   // its rows come after page 1's: the list reaches them further down
   await scrollFeed(page, 'home-feed', async () => (await page.getByTestId(`post-card-${page2.ids[0]}`).count()) > 0);
   await expect(page.getByTestId(`post-card-${page2.ids[0]}`)).toBeAttached();
+});
+
+/** The pages a feed asks from now on: Home's carries no `type`, the community tab's its tab's `type`. */
+function feedPages(page: Page, type: string | null) {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const pageNum = feedPageOf(r.url(), type);
+    if (pageNum !== undefined) asked.push(pageNum);
+  });
+  return asked;
+}
+
+// Long enough for a covered list to have run through the whole seed, as it did.
+const COVERED_MS = 4000;
+
+test.describe('a feed under another screen asks no page', () => {
+  for (const [label, path, screen, back] of [
+    [
+      'the search, opened by its address',
+      '/pages/goods/goodsSearch/index',
+      'post-search-page',
+      'search-back',
+    ],
+    [
+      'a post detail, opened by its address',
+      '/pages/goods/goodsDetail/index?goodsNo=1',
+      'post-detail',
+      'detail-back',
+    ],
+  ])
+    test(`Home's feed under ${label}`, async ({ page }) => {
+      const home = feedPages(page, null);
+      await openApp(page, { path });
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await page.waitForTimeout(COVERED_MS);
+      expect(home).toEqual([]);
+      // back on Home, its feed loads as a shown feed does
+      await page.getByTestId(back).click();
+      await expect(cards(page, 'home-feed').first()).toBeVisible();
+      expect(home).toEqual([1]);
+    });
+
+  test("Home's feed under a post opened from it, signed in", async ({ page }) => {
+    await openApp(page, { token: await signedInToken() });
+    await expect(cards(page, 'home-feed').first()).toBeVisible();
+    const home = feedPages(page, null);
+    await cards(page, 'home-feed').first().click();
+    await expect(page).toHaveURL(DETAIL);
+    await page.waitForTimeout(COVERED_MS);
+    expect(home).toEqual([]);
+  });
+
+  test('the community tab\'s TRADING feed under "搜索"', async ({ page }) => {
+    await openApp(page, { path: '/pages/tabs/retail/index' });
+    await expect(cards(page, 'community-feed').first()).toBeVisible();
+    const trading = feedPages(page, '1');
+    await page.getByTestId('community-search').click();
+    await expect(page.getByTestId('post-search-page')).toBeVisible();
+    await page.waitForTimeout(COVERED_MS);
+    expect(trading).toEqual([]);
+  });
 });

@@ -8,7 +8,9 @@
  * the JavaScript the page had received by then (raw and gzip) and the JS heap after start;
  * then the build's JavaScript, the chat figure (scripts/benchChat.ts) and the feed figures
  * (scripts/benchFeeds.ts) against the stand-in's bench seed, and last another pair's chat round
- * trip while one member floods the relay (scripts/benchRelayFlood.ts).
+ * trip while one member floods the relay (scripts/benchRelayFlood.ts). The start-up figures are
+ * taken again for the release configuration (a build without the vendor stand-ins), served on
+ * the app's port after the rest.
  *
  * Settings: BENCH_API_PORT (7191), BENCH_WEB_PORT (7192), BENCH_BLANK_PORT (7193), BENCH_RUNS (7),
  * BENCH_SKIP_BUILD=1 to reuse the last builds, CHROMIUM_PATH.
@@ -19,7 +21,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { reportChat } from './benchChat';
-import { reportFeeds } from './benchFeeds';
+import { reportCoveredFeeds, reportFeeds } from './benchFeeds';
 import { reportRelayFlood } from './benchRelayFlood';
 import {
   coldPage,
@@ -39,6 +41,7 @@ import {
 
 const root = join(__dirname, '..');
 const DIST = 'dist-bench';
+const RELEASE_DIST = 'dist-bench-release';
 const BLANK_DIST = 'dist-bench-blank';
 const apiPort = Number(process.env.BENCH_API_PORT || 7191);
 const webPort = Number(process.env.BENCH_WEB_PORT || 7192);
@@ -71,23 +74,26 @@ function chromiumPath(): string {
   throw new Error('no Chromium on PATH; set CHROMIUM_PATH');
 }
 
-function build(): void {
-  // Metro caches transformed files with the inlined settings; a cache of our own keeps
-  // another build's API address out of this one.
-  const cacheDir = join(tmpdir(), `quorva-bench-${apiPort}`);
+/** `standins` false: the release configuration, the vendors' own clients in place of the stand-ins. */
+function build(dist: string, standins: boolean): void {
+  // Metro caches transformed files with the inlined settings; a cache of our own per
+  // configuration keeps another build's settings out of this one.
+  const cacheDir = join(tmpdir(), `quorva-bench-${apiPort}${standins ? '' : '-release'}`);
   mkdirSync(cacheDir, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    TMPDIR: cacheDir,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_IM_URL: `ws://127.0.0.1:${apiPort}/im`,
+  };
+  if (standins) env.EXPO_PUBLIC_VENDOR_STANDINS = '1';
+  else delete env.EXPO_PUBLIC_VENDOR_STANDINS;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      TMPDIR: cacheDir,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_VENDOR_STANDINS: '1',
-      EXPO_PUBLIC_API_URL: apiUrl,
-      EXPO_PUBLIC_IM_URL: `ws://127.0.0.1:${apiPort}/im`,
-    },
+    env,
   });
 }
 
@@ -152,6 +158,18 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
+async function waitForStop(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const up = await fetch(url).then(
+      () => true,
+      () => false,
+    );
+    if (!up) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} still answers`);
+}
+
 /** A server left over on a port would be measured in place of this run's own. */
 async function mustBeFree(url: string): Promise<void> {
   const up = await fetch(url).then(
@@ -196,7 +214,10 @@ async function startRun(browser: Browser, url: string, first: Target): Promise<S
 
 const pad = (s: string, n: number) => s.padEnd(n);
 
-async function reportStart(browser: Browser): Promise<{ blankFirst: number; startFiles: Set<string> }> {
+async function reportStart(
+  browser: Browser,
+  label: string,
+): Promise<{ blankFirst: number; startFiles: Set<string> }> {
   const app: StartRun[] = [];
   const blank: StartRun[] = [];
   for (let i = 0; i <= runs; i++) {
@@ -211,7 +232,7 @@ async function reportStart(browser: Browser): Promise<{ blankFirst: number; star
     const [x, y] = [pick(app, f), pick(blank, f)];
     console.log(`  ${pad(label, 34)}${pad(show(x), 12)}${pad(show(y), 12)}${(x / y).toFixed(2)}×`);
   };
-  console.log(`start-up, ${runs} cold loads each (alternating, after one warm-up pair), medians:`);
+  console.log(`start-up, ${label}, ${runs} cold loads each (alternating, after one warm-up pair), medians:`);
   console.log(`  ${pad('', 34)}${pad('app', 12)}${pad('blank', 12)}app/blank`);
   row('first screen text visible', (r) => r.first, ms);
   row('first contentful paint', (r) => r.fcp, ms);
@@ -271,7 +292,9 @@ function reportBuild(startFiles: Set<string>): void {
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log(`building the web build into ${DIST}/ ...`);
-    build();
+    build(DIST, true);
+    console.log(`building the release configuration into ${RELEASE_DIST}/ ...`);
+    build(RELEASE_DIST, false);
     console.log(`building the blank app into ${BLANK_DIST}/ ...`);
     buildBlank();
   }
@@ -281,7 +304,7 @@ async function main() {
     STANDIN_BENCH_POSTS: '260',
     STANDIN_BENCH_CHATS: '1',
   });
-  const web = start('npx', ['tsx', 'scripts/serve-web.ts', DIST, String(webPort)], {});
+  let web = start('npx', ['tsx', 'scripts/serve-web.ts', DIST, String(webPort)], {});
   const blank = start('npx', ['tsx', 'scripts/serve-web.ts', BLANK_DIST, String(blankPort)], {});
   let browser: Browser | undefined;
   try {
@@ -290,10 +313,17 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run'],
     });
     await Promise.all([waitFor(`${apiUrl}/__health`), waitFor(`${webUrl}/`), waitFor(`${blankUrl}/`)]);
-    const { blankFirst, startFiles } = await reportStart(browser);
+    const { blankFirst, startFiles } = await reportStart(browser, 'vendor stand-ins on');
     reportBuild(startFiles);
     await reportChat(browser, webUrl, apiUrl, runs);
     await reportFeeds(browser, webUrl, blankFirst, runs);
+    await reportCoveredFeeds(browser, webUrl);
+    // The release configuration takes the app's port.
+    stop(web);
+    await waitForStop(webUrl);
+    web = start('npx', ['tsx', 'scripts/serve-web.ts', RELEASE_DIST, String(webPort)], {});
+    await waitFor(`${webUrl}/`);
+    await reportStart(browser, 'release configuration (vendor stand-ins off)');
     // Last: the flood leaves messages behind in the relay.
     await reportRelayFlood(apiUrl);
   } finally {

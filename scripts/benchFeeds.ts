@@ -1,10 +1,12 @@
 /**
- * Feed figures of `npm run bench`: page load at the community tab to the first post card drawn,
- * against the blank app's first screen of the same run; long tasks while scrolling through 200
- * posts (load-more included); the JS heap after garbage collection at 100 and 200 posts passed;
- * cards mounted at the end. Each figure is the median of `runs` cold runs.
+ * Feed figures of `npm run bench`: page load at the community tab and at Home to the first post
+ * card drawn, against the blank app's first screen of the same run; long tasks while scrolling
+ * through 200 posts (load-more included); the JS heap after garbage collection at 100 and 200
+ * posts passed; cards mounted at the end. Each figure is the median of `runs` cold runs. Then the
+ * pages feeds ask while another screen covers them.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { feedPageOf } from '../e2e/feedRequests';
 import {
   clearLongTasks,
   coldPage,
@@ -27,6 +29,18 @@ type Run = {
 };
 
 const CARD = '[data-testid^="post-card-"]';
+const HOME_CARD = `[data-testid="home-feed"] ${CARD}`;
+
+/** Page load at Home to its feed's first card drawn in view. */
+async function homeCardRun(browser: Browser, webUrl: string): Promise<number> {
+  const { context, page } = await coldPage(browser, { targets: { card: { sel: HOME_CARD, inView: true } } });
+  try {
+    await page.goto(`${webUrl}/`);
+    return await markOf(page, 'card');
+  } finally {
+    await context.close();
+  }
+}
 
 async function feedRun(browser: Browser, webUrl: string): Promise<Run> {
   const { context, page, heap } = await coldPage(browser, {
@@ -65,7 +79,11 @@ async function feedRun(browser: Browser, webUrl: string): Promise<Run> {
 /** `blankMs`: the blank app's median time to its first screen, measured in the same run. */
 export async function reportFeeds(browser: Browser, webUrl: string, blankMs: number, runs: number) {
   const feed: Run[] = [];
-  for (let i = 0; i < runs; i++) feed.push(await feedRun(browser, webUrl));
+  const home: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    feed.push(await feedRun(browser, webUrl));
+    home.push(await homeCardRun(browser, webUrl));
+  }
   const pick = (k: keyof Run) => median(feed.map((r) => r[k]));
   const first = pick('firstCard');
   const ratio = first / blankMs;
@@ -76,6 +94,11 @@ export async function reportFeeds(browser: Browser, webUrl: string, blankMs: num
   console.log(
     `  median ${ms(first)} = ${ratio.toFixed(2)}× the blank app's first screen (goal ≤ 1.5×: ${verdict(ratio <= 1.5)})`,
   );
+  const homeFirst = median(home);
+  console.log(`Home, first post card, ${runs} runs: ${home.map((t) => Math.round(t)).join(', ')} ms`);
+  console.log(
+    `  median ${ms(homeFirst)} = ${(homeFirst / blankMs).toFixed(2)}× the blank app's first screen (goal ≤ 1.5×: ${verdict(homeFirst <= 1.5 * blankMs)})`,
+  );
   console.log(
     `scrolling 200 posts, long tasks: total ${ms(pick('longTotal'))}, longest ${ms(pick('longMax'))} (goal: none over 100 ms: ${verdict(pick('longMax') <= 100)})`,
   );
@@ -85,4 +108,64 @@ export async function reportFeeds(browser: Browser, webUrl: string, blankMs: num
   console.log(
     `cards mounted at the end: ${pick('mounted')} of 200+ passed (goal: bounded, well under 100: ${verdict(pick('mounted') < 100)})`,
   );
+}
+
+/** How long a covered feed is watched: the whole seed went by in about this, when feeds kept loading. */
+const COVERED_MS = 5000;
+
+/** The page numbers a feed asks from now on; `type` tells the feed (Home's carries none). */
+function feedPages(page: Page, type: string | null): number[] {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const pageNum = feedPageOf(r.url(), type);
+    if (pageNum !== undefined) asked.push(pageNum);
+  });
+  return asked;
+}
+
+/** Feed pages asked while another screen covers the feed: Home under the search and a post, the community tab under "搜索". */
+export async function reportCoveredFeeds(browser: Browser, webUrl: string) {
+  const cases: [string, (page: Page) => Promise<number[]>][] = [
+    [
+      'Home under the search (opened by its address)',
+      async (page) => {
+        const asked = feedPages(page, null);
+        await page.goto(`${webUrl}/pages/goods/goodsSearch/index`);
+        await page.waitForTimeout(COVERED_MS);
+        return asked;
+      },
+    ],
+    [
+      'Home under a post detail (opened by its address)',
+      async (page) => {
+        const asked = feedPages(page, null);
+        await page.goto(`${webUrl}/pages/goods/goodsDetail/index?goodsNo=1`);
+        await page.waitForTimeout(COVERED_MS);
+        return asked;
+      },
+    ],
+    [
+      'the community tab\'s TRADING under "搜索"',
+      async (page) => {
+        await page.goto(`${webUrl}/pages/tabs/retail/index`);
+        await page.locator(CARD).first().waitFor();
+        const asked = feedPages(page, '1');
+        await page.getByTestId('community-search').click();
+        await page.waitForTimeout(COVERED_MS);
+        return asked;
+      },
+    ],
+  ];
+  console.log(`feed pages asked while covered, ${COVERED_MS / 1000} s each (goal 0):`);
+  for (const [label, walk] of cases) {
+    const { context, page } = await coldPage(browser, {});
+    try {
+      const asked = await walk(page);
+      console.log(
+        `  ${label}: ${asked.length}${asked.length ? ` (pages ${asked.join(', ')})` : ''}: ${verdict(asked.length === 0)}`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
 }

@@ -1,16 +1,31 @@
+import { NavigationContext } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
-import { forwardRef, useCallback, useState, type ReactElement } from 'react';
-import { View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { forwardRef, useCallback, useContext, useRef, useState, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 import type { FetchDataState, PageParams } from '@/core/list';
 import type { Article } from '@/core/types/article';
+import { nearEndGate } from './nearEnd';
 import { PostCard, type PostListKind } from './PostCard';
 import { WaterfallList } from './WaterfallList';
 
-/** Where a card sits in the two columns: left 10 | right 7 and 10; 10 below the card above. */
+const placement = StyleSheet.create({
+  left: { marginLeft: 10, marginRight: 0, marginTop: 10 },
+  right: { marginLeft: 7, marginRight: 10, marginTop: 10 },
+});
+
+/**
+ * Where a card sits in the two columns: left 10 | right 7 and 10; 10 below the card above. The
+ * same two objects every time, so that a memoised card is not drawn again for a new style.
+ */
 export function waterfallPlacement(index: number): ViewStyle {
-  return index % 2 === 0
-    ? { marginLeft: 10, marginRight: 0, marginTop: 10 }
-    : { marginLeft: 7, marginRight: 10, marginTop: 10 };
+  return index % 2 === 0 ? placement.left : placement.right;
 }
 
 /** The paged loader's state that drives a list: rows, busy mark, reload and next page. */
@@ -83,17 +98,30 @@ export const PostWaterfall = forwardRef<FlashListRef<Article>, PostWaterfallProp
     [updateZan, type, onRemoved],
   );
 
+  // A screen above this one leaves the list in place with no size: only the shown one may ask.
+  const navigation = useContext(NavigationContext);
+  const inView = () => navigation?.isFocused() ?? true;
+  const [gate] = useState(nearEndGate);
+  const offset = useRef(0);
+  const shownRows = useRef(data.length);
+  if (data.length < shownRows.current) gate.restart();
+  shownRows.current = data.length;
+
+  const askNext = () => {
+    if (gate.mayAsk(inView(), offset.current)) onEndReached?.();
+  };
+
   // The list tells the end only once per approach; scrolling near the end again (after a
   // failed page, say) asks again, and the loader drops calls while a page is on its way.
-  const onScrollNearEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScroll?.(e);
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      if (data.length > 0 && left < layoutMeasurement.height * END_THRESHOLD) onEndReached?.();
-    },
-    [onScroll, onEndReached, data.length],
-  );
+  const onScrollNearEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(e);
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    offset.current = contentOffset.y;
+    gate.scrolled(inView(), contentOffset.y);
+    const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    if (data.length > 0 && layoutMeasurement.height > 0 && left < layoutMeasurement.height * END_THRESHOLD)
+      askNext();
+  };
 
   // The empty view fills the list's area (its picture and text centred in it), not the top
   // strip that an empty list's content would give it.
@@ -116,7 +144,7 @@ export const PostWaterfall = forwardRef<FlashListRef<Article>, PostWaterfallProp
       refreshing={refreshing ?? false}
       loadingMore={loadingMore}
       onRefresh={onRefresh}
-      onEndReached={onEndReached}
+      onEndReached={onEndReached ? askNext : undefined}
       onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={

@@ -20,7 +20,8 @@ export function useHomePage(navigate: (name: string) => void) {
   const { consentOpen, setConsentOpen, consented, onAccept } = useHomeStart();
   const { user } = useGlobalStore();
   const focused = useIsFocused();
-  const feed = useFetchData<Article, Params>(api.goods.fetchGoodsList, { pageSize: 20 });
+  // Page 1 comes with every visit below: a Home under another screen (opened by its address) asks nothing.
+  const feed = useFetchData<Article, Params>(api.goods.fetchGoodsList, { pageSize: 20 }, { auto: false });
   const { reload } = feed;
 
   const [banners, setBanners] = useState<Banner[]>([]);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { showAlert } from '@/core/alert';
 import { routeNames } from '@/core/navigation/routes';
 import { api } from '@/core/services';
@@ -8,6 +8,7 @@ import { EArticleType, type Article } from '@/core/types/article';
 import { isLogin } from '@/core/utils/nav';
 import { DefaultAvatar, InvalidMark, LikeMark, OfficialAvatar, PlayMark } from '../../images';
 import { authorName, isOfficialPost } from '../../postRecord';
+import { CardPicture } from './CardPicture';
 import { cardCover } from './cover';
 
 export { cardCover, COVER_RESIZE } from './cover';
@@ -100,7 +101,7 @@ function PostCardView({ productData: post, style, updateZan, type, onRefresh }: 
     >
       <View style={styles.cover}>
         {cover.uri ? (
-          <Image source={{ uri: cover.uri }} style={styles.coverPicture} resizeMode="cover" testID="post-cover" />
+          <CardPicture uri={cover.uri} width="100%" height="100%" testID="post-cover" />
         ) : null}
         {invalid ? (
           <View style={styles.invalid}>
@@ -126,7 +127,7 @@ function PostCardView({ productData: post, style, updateZan, type, onRefresh }: 
         <View style={[styles.authorRow, { marginTop: post.type === EArticleType.Goods ? 10 : 16 }]}>
           <Pressable style={styles.author} onPress={onAuthor} testID="post-author">
             {post.memberAvatar ? (
-              <Image source={{ uri: post.memberAvatar }} style={styles.avatar} />
+              <CardPicture uri={post.memberAvatar} width={18} height={18} radius={9} />
             ) : official ? (
               <OfficialAvatar />
             ) : (
@@ -139,7 +140,7 @@ function PostCardView({ productData: post, style, updateZan, type, onRefresh }: 
               {post.memberTagList?.length ? (
                 <View style={styles.tags}>
                   {post.memberTagList.map((tag, i) => (
-                    <Image key={`${tag.icon}-${i}`} source={{ uri: tag.icon }} style={styles.tag} />
+                    <CardPicture key={`${tag.icon}-${i}`} uri={tag.icon} width={9} height={9} />
                   ))}
                 </View>
               ) : null}
@@ -167,7 +168,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#EFEFEF',
   },
-  coverPicture: { width: '100%', height: '100%' },
   invalid: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
@@ -182,11 +182,9 @@ const styles = StyleSheet.create({
   price: { fontSize: 16, color: '#FF6A1A', fontFamily: 'D-DIN-Bold', fontWeight: 'bold' },
   authorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 6 },
-  avatar: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#EEEEEE' },
   nameBox: { marginLeft: 5, flex: 1 },
   name: { fontSize: 11, color: '#666666' },
   tags: { flexDirection: 'row', marginTop: 2, gap: 3 },
-  tag: { width: 9, height: 9 },
   like: { flexDirection: 'row', alignItems: 'center' },
   likeNum: { fontSize: 11, color: '#999999', marginLeft: 3 },
   likeNumOn: { color: '#FF6A1A' },
