@@ -5,12 +5,7 @@ import type { Order } from '@/core/types';
 import { advance, endApp, http, openScreen, sent, toastLog } from '@/pages/login/testSupport';
 import { freshSignedInApp } from '@/pages/mine/prestore/testSupport';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const order: Order = {
   id: 4,

@@ -5,12 +5,7 @@ import { addressAtom, globalStore } from '@/core/store';
 import { advance, endApp, http, stackNames, toastLog } from '@/pages/login/testSupport';
 import { address, addressPage, goTo, openApp, freshSignedIn } from '../mineTestSupport';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const LIST = '/wechat/member/address';
 

@@ -5,12 +5,7 @@ import { setItem } from '@/core/storage';
 import { EArticleType, type Article } from '@/core/types/article';
 import { advance, freshRoot, http, startApp } from '../../../../test/appRoot';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const stored: Partial<Article> = {
   id: 9,

@@ -14,12 +14,7 @@ import {
 } from '@/pages/login/testSupport';
 import { freshSignedInApp } from '@/pages/mine/prestore/testSupport';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const authCalls: string[] = [];
 let authAnswer: () => Promise<AlipayResult>;

@@ -6,12 +6,7 @@ import { advance, bodyOf, endApp, http, openScreen, sent, toastLog } from '@/pag
 import { freshSignedInApp } from '@/pages/mine/prestore/testSupport';
 import { installFakeIm } from '../../../../test/fakes/im';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const ok = (data: unknown) => [200, { code: 200, data }] as const;
 

@@ -6,12 +6,7 @@ import { globalStore, numerAtom, userAtom } from '@/core/store';
 import { advance, endApp, http, stackNames, toastLog } from '@/pages/login/testSupport';
 import { fakeIm, openApp, freshSignedIn } from '../mineTestSupport';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 beforeEach(freshSignedIn);
 afterEach(endApp);

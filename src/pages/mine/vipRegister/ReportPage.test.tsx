@@ -4,12 +4,7 @@ import { routeNames } from '@/core/navigation/routes';
 import { setItem } from '@/core/storage';
 import { advance, freshRoot, http, startApp } from '../../../../test/appRoot';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 beforeEach(async () => {
   await freshRoot();

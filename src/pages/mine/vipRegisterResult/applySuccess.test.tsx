@@ -3,10 +3,7 @@ import { routeNames } from '@/core/navigation/routes';
 import { advance, endApp, freshApp, stackNames } from '@/pages/login/testSupport';
 import { goTo, openApp } from '../mineTestSupport';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 beforeEach(freshApp);
 afterEach(endApp);

@@ -9,10 +9,7 @@ import { installFakeIm, type FakeIm } from '../../../../test/fakes/im';
 import { SignInRewardPopup } from './components/SignInRewardPopup';
 import { bannerInterval, resetUnreadWatchForTests } from './homeRules';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const member = { memberInfo: { id: 1, nickName: '卡友阿杰', imCode: 1001 }, imSign: 'sig-1001', memberData: {} };
 let fake: FakeIm;

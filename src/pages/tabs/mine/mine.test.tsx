@@ -6,10 +6,7 @@ import { globalStore, userAtom } from '@/core/store';
 import { advance, endApp, freshApp, http } from '@/pages/login/testSupport';
 import { freshStore, goTo, member, openApp, signedIn } from '@/pages/mine/mineTestSupport';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 beforeEach(async () => {
   await freshApp();
