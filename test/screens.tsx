@@ -52,11 +52,16 @@ export function endApp(): void {
   jest.useRealTimers();
 }
 
-/** Starts the app and opens the screen on top of the tabs. */
-export async function openScreen(name: string, params?: object): Promise<void> {
-  await startApp();
+/** Opens a screen above the one showing. */
+export async function goTo(name: string, params?: object): Promise<void> {
   act(() => navigationRef.navigate(name, params));
   await advance(0);
+}
+
+/** Starts the app and, given a name, opens that screen on top of the tabs. */
+export async function openScreen(name?: string, params?: object): Promise<void> {
+  await startApp();
+  if (name) await goTo(name, params);
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
@@ -68,3 +73,14 @@ export function sent(method: 'get' | 'post' | 'put', url: string) {
 }
 
 export const bodyOf = (request: { data?: unknown }) => JSON.parse(String(request.data ?? '{}'));
+
+// The kit's buttons share one clock across instances and take one tap per 200 ms; each test
+// that calls this starts a minute after the last one's fake time, so no tap falls inside an
+// earlier test's interval.
+const clockStart = Date.now();
+let clockRun = 0;
+
+/** Call right after `freshApp()`. */
+export function spaceTestClock(): void {
+  jest.setSystemTime(clockStart + ++clockRun * 60_000);
+}

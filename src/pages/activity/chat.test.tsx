@@ -4,7 +4,7 @@ import { routeNames } from '@/core/navigation/routes';
 import { setItem } from '@/core/storage';
 import { globalStore, numerAtom, userAtom } from '@/core/store';
 import { installFakeIm, type FakeIm } from '../../../test/fakes/im';
-import { advance, currentRoute, endApp, freshApp, http, openScreen, toastLog } from '../login/testSupport';
+import { advance, currentRoute, endApp, freshApp, http, openScreen, toastLog } from '../../../test/screens';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../test/fakes/safeArea'));
 

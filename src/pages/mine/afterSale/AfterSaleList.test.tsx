@@ -10,9 +10,9 @@ import {
   http,
   openScreen,
   sent,
+  spaceTestClock,
   toastLog,
 } from '../../../../test/screens';
-import { spaceTestClock } from './screenTestClock';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 

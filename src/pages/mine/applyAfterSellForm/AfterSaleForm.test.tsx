@@ -14,10 +14,10 @@ import {
   http,
   openScreen,
   sent,
+  spaceTestClock,
   stackNames,
   toastLog,
 } from '../../../../test/screens';
-import { spaceTestClock } from '../afterSale/screenTestClock';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 jest.mock('@/core/upload', () => ({ upload: jest.fn() }));

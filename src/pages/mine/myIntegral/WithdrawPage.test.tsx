@@ -11,8 +11,8 @@ import {
   sent,
   stackNames,
   toastLog,
-} from '@/pages/login/testSupport';
-import { freshSignedInApp } from '@/pages/mine/prestore/testSupport';
+} from '../../../../test/screens';
+import { freshSignedInApp } from '../../../../test/member';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
