@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef, setToken, setUserId } from '@/core/globals';
+import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { setItem } from '@/core/storage';
 import { EArticleType, type Article } from '@/core/types/article';
 import { advance, freshRoot, http, startApp } from '../../../../test/appRoot';
+import { signInMemberOne } from '../../../../test/member';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
@@ -21,10 +21,7 @@ const stored: Partial<Article> = {
 };
 
 async function openEditor(params: object) {
-  setToken('t');
-  setUserId('1');
-  await setItem('token', 't');
-  await setItem('userId', 1);
+  await signInMemberOne();
   await startApp();
   act(() => navigationRef.navigate(routeNames.InformationList, params));
   await advance(50);
