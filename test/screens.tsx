@@ -1,12 +1,10 @@
 // Shared by screen tests: the whole app root, the network mocked at the
 // request service, and a record of every toast shown.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import { advance, http, startApp } from './appRoot';
-import { installFakeIm } from './fakes/im';
+import { advance, freshRoot, http, startApp } from './appRoot';
 import { installFakeWechat, type FakeWechat } from './fakes/wechat';
-import { navigationRef, setToken, setUserId } from '@/core/globals';
-import { clear } from '@/core/storage';
+import { navigationRef, setUserId } from '@/core/globals';
+import { removeItem } from '@/core/storage';
 import { toast } from '@/core/toast';
 
 export { advance, http };
@@ -29,16 +27,10 @@ export function toastLog(): [ToastKind, string][] {
 
 /** Call from beforeEach: fresh storage, fake timers, nothing signed in, consent given. */
 export async function freshApp(): Promise<void> {
-  jest.useFakeTimers();
-  http.reset();
-  http.resetHistory();
-  // The token lives apart from the other keys; clear() empties both.
-  await clear();
-  // The first-launch consent popup would cover the screens under test.
-  await AsyncStorage.setItem('agreement', 'key');
-  installFakeIm();
+  await freshRoot();
+  // The token lives apart from the other keys.
+  await removeItem('token');
   fakeWechat = installFakeWechat();
-  setToken('');
   setUserId(0);
   spies = [
     ['plain', jest.spyOn(toast, 'showToast')],
