@@ -1,12 +1,10 @@
 // Shared by screen tests: the whole app root, the network mocked at the
 // request service, and a record of every toast shown.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import { advance, http, startApp } from './appRoot';
-import { installFakeIm } from './fakes/im';
+import { advance, freshRoot, http, startApp } from './appRoot';
 import { installFakeWechat, type FakeWechat } from './fakes/wechat';
-import { navigationRef, setToken, setUserId } from '@/core/globals';
-import { clear } from '@/core/storage';
+import { navigationRef, setUserId } from '@/core/globals';
+import { removeItem } from '@/core/storage';
 import { toast } from '@/core/toast';
 
 export { advance, http };
@@ -29,16 +27,10 @@ export function toastLog(): [ToastKind, string][] {
 
 /** Call from beforeEach: fresh storage, fake timers, nothing signed in, consent given. */
 export async function freshApp(): Promise<void> {
-  jest.useFakeTimers();
-  http.reset();
-  http.resetHistory();
-  // The token lives apart from the other keys; clear() empties both.
-  await clear();
-  // The first-launch consent popup would cover the screens under test.
-  await AsyncStorage.setItem('agreement', 'key');
-  installFakeIm();
+  await freshRoot();
+  // The token lives apart from the other keys.
+  await removeItem('token');
   fakeWechat = installFakeWechat();
-  setToken('');
   setUserId(0);
   spies = [
     ['plain', jest.spyOn(toast, 'showToast')],
@@ -52,11 +44,16 @@ export function endApp(): void {
   jest.useRealTimers();
 }
 
-/** Starts the app and opens the screen on top of the tabs. */
-export async function openScreen(name: string, params?: object): Promise<void> {
-  await startApp();
+/** Opens a screen above the one showing. */
+export async function goTo(name: string, params?: object): Promise<void> {
   act(() => navigationRef.navigate(name, params));
   await advance(0);
+}
+
+/** Starts the app and, given a name, opens that screen on top of the tabs. */
+export async function openScreen(name?: string, params?: object): Promise<void> {
+  await startApp();
+  if (name) await goTo(name, params);
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
@@ -68,3 +65,14 @@ export function sent(method: 'get' | 'post' | 'put', url: string) {
 }
 
 export const bodyOf = (request: { data?: unknown }) => JSON.parse(String(request.data ?? '{}'));
+
+// The kit's buttons share one clock across instances and take one tap per 200 ms; each test
+// that calls this starts a minute after the last one's fake time, so no tap falls inside an
+// earlier test's interval.
+const clockStart = Date.now();
+let clockRun = 0;
+
+/** Call right after `freshApp()`. */
+export function spaceTestClock(): void {
+  jest.setSystemTime(clockStart + ++clockRun * 60_000);
+}

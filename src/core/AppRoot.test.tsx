@@ -12,8 +12,7 @@ import { toast } from './toast';
 
 // The safe-area insets have no Jest build: a phone with a notch and a home indicator.
 jest.mock('react-native-safe-area-context', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const mock = require('react-native-safe-area-context/jest/mock').default;
+  const mock = jest.requireActual('../../test/fakes/safeArea');
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
   return { ...mock, initialWindowMetrics: metrics, useSafeAreaInsets: () => metrics.insets };
 });

@@ -11,12 +11,7 @@ import { instance } from '@/core/request';
 import { WechatAppID, wechatUniversalLink } from '@/core/settings';
 import { AgreementConsentPopup } from '.';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../test/fakes/safeArea'));
 
 const http = new MockAdapter(instance);
 let wechat: FakeWechat;

@@ -12,12 +12,7 @@ import { PublishSheet } from './PublishSheet';
 import { routeNames } from './routes';
 
 // The native provider never reports insets in Jest; the library's own mock gives zero insets.
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../test/fakes/safeArea'));
 
 const http = new MockAdapter(instance);
 

@@ -9,12 +9,7 @@ import { setItem } from '@/core/storage';
 import { globalStore, userAtom } from '@/core/store';
 import { routeNames } from './routes';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../test/fakes/safeArea'));
 
 let im: FakeIm;
 const initCalls = () => im.calls.filter((c) => c.method === 'init').length;

@@ -5,10 +5,7 @@ import { routeNames } from '@/core/navigation/routes';
 import { EJumpType } from '@/core/types/link';
 import { goBackPage, isLogin, isSuccess, navByLink, resetLogin, resetTab } from '.';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../test/fakes/safeArea'));
 
 beforeEach(async () => {
   await freshRoot();

@@ -4,14 +4,9 @@ import { routeNames } from '@/core/navigation/routes';
 import { setItem } from '@/core/storage';
 import { globalStore, numerAtom, userAtom } from '@/core/store';
 import { installFakeIm, type FakeIm } from '../../../test/fakes/im';
-import { advance, currentRoute, endApp, freshApp, http, openScreen, toastLog } from '../login/testSupport';
+import { advance, currentRoute, endApp, freshApp, http, openScreen, toastLog } from '../../../test/screens';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../test/fakes/safeArea'));
 
 const ME = {
   memberInfo: { id: 1, imCode: 'qv100001', headImg: '', nickName: '卡友阿杰', tagList: [] },

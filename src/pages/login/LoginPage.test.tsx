@@ -21,10 +21,7 @@ import {
 } from '../../../test/screens';
 import { setAppleSignIn, systemAppleSignIn } from './appleSignIn';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../test/fakes/safeArea'));
 let mockUuid = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `state-${++mockUuid}` }));
 jest.mock('expo-apple-authentication', () => ({

@@ -4,12 +4,7 @@ import { Alert } from 'react-native';
 import { routeNames } from '@/core/navigation/routes';
 import { advance, currentRoute, endApp, freshApp, http, openScreen } from '../../../test/screens';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../test/fakes/safeArea'));
 
 const stored = async () => AsyncStorage.getItem('RECENT_SEARCH');
 const hot = [

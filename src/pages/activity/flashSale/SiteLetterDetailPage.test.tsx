@@ -3,10 +3,7 @@ import { advance, freshRoot, startApp } from '../../../../test/appRoot';
 import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const pages = () =>
   screen.queryAllByTestId('webview').map((v) => (v.props.webviewProps as { source: { html: string } }).source.html);

@@ -2,15 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import type { Order } from '@/core/types';
-import { advance, endApp, http, openScreen, sent, toastLog } from '@/pages/login/testSupport';
-import { freshSignedInApp } from '@/pages/mine/prestore/testSupport';
+import { advance, endApp, http, openScreen, sent, toastLog } from '../../../../test/screens';
+import { freshSignedInApp } from '../../../../test/member';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const order: Order = {
   id: 4,

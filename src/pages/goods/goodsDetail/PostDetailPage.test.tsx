@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { navigationRef, setToken, setUserId } from '@/core/globals';
+import { navigationRef, setToken } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { removeItem, setItem } from '@/core/storage';
+import { removeItem } from '@/core/storage';
 import { EArticleType, type Article } from '@/core/types/article';
 import { advance, freshRoot, http, startApp } from '../../../../test/appRoot';
+import { signInMemberOne } from '../../../../test/member';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const post = (over: Partial<Article> = {}): Partial<Article> => ({
   id: 7,
@@ -29,13 +25,6 @@ const post = (over: Partial<Article> = {}): Partial<Article> => ({
   cardPrice: 12.5,
   ...over,
 });
-
-async function signIn() {
-  setToken('t');
-  setUserId('1');
-  await setItem('token', 't');
-  await setItem('userId', 1);
-}
 
 function answer(record: Partial<Article> | 'fail') {
   if (record === 'fail') http.onGet('/wechat/article/7').reply(200, { code: 500, msg: '帖子不存在或已删除' });
@@ -60,7 +49,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it('a failed post load with nothing else below leaves the detail', async () => {
-  await signIn();
+  await signInMemberOne();
   answer('fail');
   await openDetail();
   expect(current()).not.toBe(routeNames.GoodsDetail);
@@ -84,7 +73,7 @@ it('signed out, comment, like and favourite open Login and send nothing; share s
 });
 
 it('the favourite toast follows the flag, and the post reloads after the change', async () => {
-  await signIn();
+  await signInMemberOne();
   answer(post({ collectionFlag: 1 }));
   http.onDelete('/wechat/article/collection/7').reply(200, { code: 200, data: true });
   await openDetail();
@@ -96,7 +85,7 @@ it('the favourite toast follows the flag, and the post reloads after the change'
 });
 
 it("the main button records the topic and then opens the chat with the post's sale kind", async () => {
-  await signIn();
+  await signInMemberOne();
   answer(post());
   http.onPost('/wechat/article/7/2').reply(200, { code: 200, data: true });
   await openDetail();
@@ -108,7 +97,7 @@ it("the main button records the topic and then opens the chat with the post's sa
 });
 
 it('a failed topic request keeps the member on the detail', async () => {
-  await signIn();
+  await signInMemberOne();
   answer(post());
   http.onPost('/wechat/article/7/2').reply(200, { code: 500, msg: '不能和自己聊天' });
   await openDetail();
@@ -118,7 +107,7 @@ it('a failed topic request keeps the member on the detail', async () => {
 });
 
 it('a video opens the player; the third of three entries opens the viewer at its third position', async () => {
-  await signIn();
+  await signInMemberOne();
   answer(post());
   await openDetail();
   fireEvent.press(screen.getByTestId('media-0'));

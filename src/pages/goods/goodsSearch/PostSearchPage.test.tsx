@@ -2,12 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { routeNames } from '@/core/navigation/routes';
 import { advance, endApp, freshApp, http, openScreen } from '../../../../test/screens';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const post = (id: number) => ({
   id,

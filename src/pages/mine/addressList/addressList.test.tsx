@@ -2,15 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import { addressAtom, globalStore } from '@/core/store';
-import { advance, endApp, http, stackNames, toastLog } from '@/pages/login/testSupport';
-import { address, addressPage, goTo, openApp, freshSignedIn } from '../mineTestSupport';
+import { advance, endApp, goTo, http, openScreen, stackNames, toastLog } from '../../../../test/screens';
+import { address, addressPage, freshSignedIn } from '../../../../test/member';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const LIST = '/wechat/member/address';
 
@@ -24,7 +19,7 @@ const deletes = () => http.history.delete.filter((r) => String(r.url).startsWith
 
 async function openList(params?: object) {
   http.onGet(LIST).reply(...addressPage([home, office]));
-  await openApp(routeNames.AddressList, params);
+  await openScreen(routeNames.AddressList, params);
 }
 
 test('the default address is refused before any request', async () => {
@@ -68,7 +63,7 @@ test('"取消" on the confirm sends nothing', async () => {
 test('a late answer to an older reload is dropped', async () => {
   const held: ((v: [number, object]) => void)[] = [];
   http.onGet(LIST).reply(() => new Promise((resolve) => held.push(resolve)));
-  await openApp(routeNames.AddressList);
+  await openScreen(routeNames.AddressList);
   // Coming back to the list reloads it while the first answer is still out.
   await goTo(routeNames.VipRegisterResult);
   act(() => navigationRef.goBack());
@@ -108,7 +103,7 @@ test.each<[string, object[], string]>([
   ['a list with rows does not', [home], ''],
 ])('"添加地址": %s', async (_name, rows, addDefault) => {
   http.onGet(LIST).reply(...addressPage(rows as never));
-  await openApp(routeNames.AddressList, { source: 'mine' });
+  await openScreen(routeNames.AddressList, { source: 'mine' });
   if (rows.length === 0) expect(screen.getByText('暂无地址')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('address-add'));
   await advance(0);

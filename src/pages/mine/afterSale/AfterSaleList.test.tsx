@@ -10,16 +10,11 @@ import {
   http,
   openScreen,
   sent,
+  spaceTestClock,
   toastLog,
 } from '../../../../test/screens';
-import { spaceTestClock } from './screenTestClock';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 beforeEach(async () => {
   await freshApp();

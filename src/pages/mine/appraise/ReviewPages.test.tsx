@@ -11,17 +11,12 @@ import {
   http,
   openScreen,
   sent,
+  spaceTestClock,
   stackNames,
   toastLog,
 } from '../../../../test/screens';
-import { spaceTestClock } from '../afterSale/screenTestClock';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 beforeEach(async () => {
   await freshApp();

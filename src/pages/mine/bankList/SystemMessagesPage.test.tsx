@@ -4,10 +4,7 @@ import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import { noticeTarget, systemMessageTexts } from './systemMessageType';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const LIST = '/wechat/member/message';
 

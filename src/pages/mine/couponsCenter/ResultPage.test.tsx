@@ -4,12 +4,7 @@ import { navigationRef, setToken } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import { ResultPageType, resultRow } from '.';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 beforeEach(async () => {
   await freshRoot();

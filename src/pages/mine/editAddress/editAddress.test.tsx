@@ -2,15 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { routeNames } from '@/core/navigation/routes';
 import { addressAtom, globalStore } from '@/core/store';
 import type { MemberAddress } from '@/core/types';
-import { advance, bodyOf, endApp, http, sent, stackNames, toastLog } from '@/pages/login/testSupport';
-import { address, addressPage, goTo, openApp, freshSignedIn } from '../mineTestSupport';
+import {
+  advance,
+  bodyOf,
+  endApp,
+  goTo,
+  http,
+  openScreen,
+  sent,
+  stackNames,
+  toastLog,
+} from '../../../../test/screens';
+import { address, addressPage, freshSignedIn } from '../../../../test/member';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const LIST = '/wechat/member/address';
 
@@ -24,7 +29,7 @@ afterEach(endApp);
 
 /** Order confirmation (a stand-in screen), the address list, then the form. */
 async function openForm(params: object) {
-  await openApp(routeNames.ConfirmOrder);
+  await openScreen(routeNames.ConfirmOrder);
   await goTo(routeNames.AddressList, { type: 'choose' });
   await goTo(routeNames.EditAddress, params);
 }

@@ -1,14 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { routeNames } from '@/core/navigation/routes';
-import { advance, bodyOf, endApp, http, sent, stackNames, toastLog } from '@/pages/login/testSupport';
-import { goTo, openApp, freshSignedIn } from '../mineTestSupport';
+import {
+  advance,
+  bodyOf,
+  endApp,
+  goTo,
+  http,
+  openScreen,
+  sent,
+  stackNames,
+  toastLog,
+} from '../../../../test/screens';
+import { freshSignedIn } from '../../../../test/member';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 beforeEach(freshSignedIn);
 afterEach(endApp);
@@ -20,7 +25,7 @@ describe.each([
   ['bio', routeNames.ExpressInfo, '输入个人简介', 'introduction', 200],
 ])('the %s editor', (_name, route, placeholder, field, max) => {
   async function open(value?: string) {
-    await openApp(routeNames.UserCenter);
+    await openScreen(routeNames.UserCenter);
     await goTo(route, value === undefined ? undefined : { nickName: value });
   }
 

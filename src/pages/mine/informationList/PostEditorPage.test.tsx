@@ -1,16 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef, setToken, setUserId } from '@/core/globals';
+import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { setItem } from '@/core/storage';
 import { EArticleType, type Article } from '@/core/types/article';
 import { advance, freshRoot, http, startApp } from '../../../../test/appRoot';
+import { signInMemberOne } from '../../../../test/member';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const stored: Partial<Article> = {
   id: 9,
@@ -26,10 +21,7 @@ const stored: Partial<Article> = {
 };
 
 async function openEditor(params: object) {
-  setToken('t');
-  setUserId('1');
-  await setItem('token', 't');
-  await setItem('userId', 1);
+  await signInMemberOne();
   await startApp();
   act(() => navigationRef.navigate(routeNames.InformationList, params));
   await advance(50);

@@ -4,10 +4,7 @@ import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import { previousPeriodRange } from './previousPeriodRange';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const MEMBERS = '/app/myTeam/listUserDetails';
 const BUYS = '/wechat/member/deposit';

@@ -2,16 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import type { Order } from '@/core/types';
-import { advance, bodyOf, endApp, http, openScreen, sent, toastLog } from '@/pages/login/testSupport';
-import { freshSignedInApp } from '@/pages/mine/prestore/testSupport';
+import { advance, bodyOf, endApp, http, openScreen, sent, toastLog } from '../../../../test/screens';
+import { freshSignedInApp } from '../../../../test/member';
 import { installFakeIm } from '../../../../test/fakes/im';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const ok = (data: unknown) => [200, { code: 200, data }] as const;
 

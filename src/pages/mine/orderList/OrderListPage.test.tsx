@@ -6,12 +6,7 @@ import { globalStore, userAtom } from '@/core/store';
 import { ZkPullToRefresh } from '@/modules/design-kit/pull-to-refresh';
 import { tabCount } from './orderTabs';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const LISTS = ['/wechat/order/buyer/list', '/wechat/order/seller/list', '/wechat/order/substitution/list'];
 const COUNTS = [

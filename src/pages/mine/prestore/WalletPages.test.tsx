@@ -13,15 +13,10 @@ import {
   sent,
   stackNames,
   toastLog,
-} from '@/pages/login/testSupport';
-import { freshSignedInApp } from '@/pages/mine/prestore/testSupport';
+} from '../../../../test/screens';
+import { freshSignedInApp } from '../../../../test/member';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const member = (info: object) => ({ code: 200, data: { memberInfo: { id: 1, ...info } } });
 

@@ -6,12 +6,7 @@ import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import { SCAN_TYPES } from '.';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 // The camera is a native module: a plain view that keeps its props stands in for it.
 jest.mock('expo-camera', () => {

@@ -3,15 +3,10 @@ import { getToken, getUserId } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import { getItem } from '@/core/storage';
 import { globalStore, numerAtom, userAtom } from '@/core/store';
-import { advance, endApp, http, stackNames, toastLog } from '@/pages/login/testSupport';
-import { fakeIm, openApp, freshSignedIn } from '../mineTestSupport';
+import { advance, endApp, http, openScreen, stackNames, toastLog } from '../../../../test/screens';
+import { fakeIm, freshSignedIn } from '../../../../test/member';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 beforeEach(freshSignedIn);
 afterEach(endApp);
@@ -118,7 +113,7 @@ test.each(rows)('$name', async ({ action, answer, im, tick, cleared, ends, toast
   const envelope = answer === 'ok' ? { code: 200, data: true } : { code: 500, msg: '稍后再试' };
   http.onPost(LOGOUT).reply(200, envelope);
   http.onDelete(DELETE).reply(200, envelope);
-  await openApp(routeNames.UserCenter);
+  await openScreen(routeNames.UserCenter);
   // The record has loaded, the chat is signed in and messages are waiting.
   expect(screen.getByText('卡友小七')).toBeOnTheScreen();
   await act(async () => {
@@ -178,7 +173,7 @@ test.each(rows)('$name', async ({ action, answer, im, tick, cleared, ends, toast
 });
 
 test('the deletion tick lasts while the page lives: ticked, closed and opened again, it is still ticked', async () => {
-  await openApp(routeNames.UserCenter);
+  await openScreen(routeNames.UserCenter);
   fireEvent.press(screen.getByText('账号注销'));
   fireEvent.press(screen.getByTestId('deletion-tick'));
   fireEvent.press(screen.getByTestId('deletion-cancel'));

@@ -5,10 +5,7 @@ import { routeNames } from '@/core/navigation/routes';
 import { removeItem, setItem } from '@/core/storage';
 import { globalStore, initialUser, userAtom } from '@/core/store';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const POINTS = '/wechat/member/points';
 const rows = (from: number, n: number) =>

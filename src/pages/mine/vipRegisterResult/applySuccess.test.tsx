@@ -1,12 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { routeNames } from '@/core/navigation/routes';
-import { advance, endApp, freshApp, stackNames } from '@/pages/login/testSupport';
-import { goTo, openApp } from '../mineTestSupport';
+import { advance, endApp, freshApp, goTo, openScreen, stackNames } from '../../../../test/screens';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 beforeEach(freshApp);
 afterEach(endApp);
@@ -15,7 +11,7 @@ test.each([
   ['返回会员中心', [routeNames._tab, routeNames.VipCenter]],
   ['返回我的', [routeNames._tab]],
 ])('reached from the member centre through one screen, "%s" leaves %p', async (button, stack) => {
-  await openApp(routeNames.VipCenter);
+  await openScreen(routeNames.VipCenter);
   await goTo(routeNames.VipRegister);
   await goTo(routeNames.VipRegisterResult);
   expect(screen.getByText('- 申请成功! -')).toBeOnTheScreen();
@@ -25,7 +21,7 @@ test.each([
 });
 
 test('opened straight from the tabs, both buttons land on the tabs', async () => {
-  await openApp(routeNames.VipRegisterResult);
+  await openScreen(routeNames.VipRegisterResult);
   fireEvent.press(screen.getByText('返回会员中心'));
   await advance(0);
   expect(stackNames()).toEqual([routeNames._tab]);

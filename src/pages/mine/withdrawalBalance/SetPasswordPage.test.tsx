@@ -13,12 +13,7 @@ import {
   toastLog,
 } from '../../../../test/screens';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const PASSWORD = '/wechat/member/password';
 const PHONE = '13800000001';

@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef, setToken, setUserId } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
-import { setItem } from '@/core/storage';
 import { globalStore, initialUser, numerAtom, userAtom } from '@/core/store';
 import { toast } from '@/core/toast';
 import { advance, freshRoot, http, startApp } from '../../../../test/appRoot';
 import { installFakeIm, type FakeIm } from '../../../../test/fakes/im';
+import { signInMemberOne } from '../../../../test/member';
 import { SignInRewardPopup } from './components/SignInRewardPopup';
 import { bannerInterval, resetUnreadWatchForTests } from './homeRules';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 const member = { memberInfo: { id: 1, nickName: '卡友阿杰', imCode: 1001 }, imSign: 'sig-1001', memberData: {} };
 let fake: FakeIm;
@@ -27,13 +24,6 @@ function backend({ signed = false as unknown, signAnswer = {} as object | null }
   else http.onPost('/wechat/member/points/sign').reply(200, { code: 500, msg: '签到失败' });
   http.onGet('/wechat/member/message/unreadNumber').reply(200, { code: 200, data: 4 });
   http.onAny().reply(200, { code: 200, data: null });
-}
-
-async function signIn() {
-  setToken('t');
-  setUserId('1');
-  await setItem('token', 't');
-  await setItem('userId', 1);
 }
 
 beforeEach(async () => {
@@ -81,7 +71,7 @@ describe('the sign-in pill', () => {
   });
 
   test('first tap of the day: the popup with the points, "知道了" closes it, the pill reads "已签到"', async () => {
-    await signIn();
+    await signInMemberOne();
     backend({ signed: false, signAnswer: { signFlag: false, todaySignScore: 9, tomorrowSignScore: 11 } });
     await startApp();
     expect(screen.getAllByText('签到').length).toBeGreaterThan(0);
@@ -99,7 +89,7 @@ describe('the sign-in pill', () => {
   });
 
   test('a second tap that day gives the toast and no popup', async () => {
-    await signIn();
+    await signInMemberOne();
     backend({ signed: true, signAnswer: { signFlag: true, todaySignScore: 9, tomorrowSignScore: 11 } });
     const success = jest.spyOn(toast, 'success');
     await startApp();
@@ -110,7 +100,7 @@ describe('the sign-in pill', () => {
   });
 
   test('a failed sign-in opens no popup and keeps the text', async () => {
-    await signIn();
+    await signInMemberOne();
     backend({ signed: false, signAnswer: null });
     await startApp();
     fireEvent.press(pill());
@@ -120,7 +110,7 @@ describe('the sign-in pill', () => {
   });
 
   test('a check answer without data counts as signed', async () => {
-    await signIn();
+    await signInMemberOne();
     backend({ signed: 'missing' });
     await startApp();
     expect(screen.getAllByText('已签到').length).toBeGreaterThan(0);
@@ -129,7 +119,7 @@ describe('the sign-in pill', () => {
 
 describe('the member record', () => {
   test('signs the IM client in with the record, listens once across two Home instances, sets the total', async () => {
-    await signIn();
+    await signInMemberOne();
     backend();
     fake.addConversation('2002', { unreadCount: 3 });
     const listen = jest.spyOn(fake, 'addConversationListener');

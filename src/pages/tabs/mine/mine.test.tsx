@@ -3,13 +3,10 @@ import { navigationRef } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
 import { serviceChatUrl } from '@/core/settings';
 import { globalStore, userAtom } from '@/core/store';
-import { advance, endApp, freshApp, http } from '@/pages/login/testSupport';
-import { freshStore, goTo, member, openApp, signedIn } from '@/pages/mine/mineTestSupport';
+import { advance, endApp, freshApp, goTo, http, openScreen } from '../../../../test/screens';
+import { freshStore, member, signedIn } from '../../../../test/member';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../../test/fakes/safeArea'));
 
 beforeEach(async () => {
   await freshApp();
@@ -20,7 +17,7 @@ afterEach(endApp);
 const memberLoads = () => http.history.get.filter((r) => r.url === '/wechat/member').length;
 
 async function openMine() {
-  await openApp();
+  await openScreen();
   await goTo(routeNames.Mine);
 }
 

@@ -9,11 +9,8 @@ import type { MemberRecord, Order } from '@/core/types';
 import { useOrderStatus } from '@/pages/mine/order';
 import { cardStatusText } from '.';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-safe-area-context/jest/mock').default,
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('../../../../../../test/fakes/safeArea'),
 );
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -1,14 +1,11 @@
-// Shared by the Mine screens' tests: a signed-in member on the whole app root, the network
-// mocked at the request service.
-import { act } from '@testing-library/react-native';
-import { navigationRef, setUserId } from '@/core/globals';
+// Signed-in members for screen tests that run the whole app root (see ./screens).
+import { setToken, setUserId } from '@/core/globals';
 import { getImClient } from '@/core/im';
 import { setItem } from '@/core/storage';
 import { globalStore, initialUser, isLoginAtom, numerAtom, userAtom, addressAtom } from '@/core/store';
 import type { MemberAddress, MemberRecord } from '@/core/types';
-import type { FakeIm } from '../../../test/fakes/im';
-import { advance, http, startApp } from '../../../test/appRoot';
-import { freshApp } from '../login/testSupport';
+import type { FakeIm } from './fakes/im';
+import { freshApp, http } from './screens';
 
 export const TOKEN = 'token-of-member-7';
 
@@ -32,11 +29,26 @@ export const member: MemberRecord = {
   imSign: 'sig-7',
 };
 
-/** For beforeEach: a fresh app (see the sign-in tests' support), a fresh store and a signed-in member. */
+/** For beforeEach: a fresh app, a fresh store and a signed-in member. */
 export async function freshSignedIn(): Promise<void> {
   await freshApp();
   freshStore();
   await signedIn();
+}
+
+/** Call from beforeEach, paired with `afterEach(endApp)`: a fresh app with member 1's token in memory. */
+export async function freshSignedInApp(): Promise<void> {
+  await freshApp();
+  setToken('t');
+  await setItem('userId', '1');
+}
+
+/** Member 1 signed in, in memory and in storage; nothing is answered for them. */
+export async function signInMemberOne(): Promise<void> {
+  setToken('t');
+  setUserId('1');
+  await setItem('token', 't');
+  await setItem('userId', 1);
 }
 
 /** Clears the store's atoms a run of the app may have left. */
@@ -53,18 +65,6 @@ export async function signedIn(record: MemberRecord = member): Promise<void> {
   await setItem('token', TOKEN);
   await setItem('userId', record.memberInfo?.id ?? 7);
   http.onGet('/wechat/member').reply(200, { code: 200, data: record });
-}
-
-/** Opens a screen above the one showing. */
-export async function goTo(name: string, params?: object): Promise<void> {
-  act(() => navigationRef.navigate(name, params));
-  await advance(0);
-}
-
-/** Starts the app and opens a screen above the tabs. */
-export async function openApp(name?: string, params?: object): Promise<void> {
-  await startApp();
-  if (name) await goTo(name, params);
 }
 
 export const fakeIm = () => getImClient() as FakeIm;

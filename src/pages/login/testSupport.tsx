@@ -1,2 +1,0 @@
-// Moved to test/screens.tsx; kept for tests written against the old place.
-export * from '../../../test/screens';
