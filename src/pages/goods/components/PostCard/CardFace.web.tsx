@@ -87,33 +87,41 @@ function LikeMark({ liked }: { liked: boolean }) {
   );
 }
 
-/** A held press: a timer from the pointer going down; the click that ends it is then not a tap. */
-function useLongPress(onLongPress: (() => void) | undefined) {
+/**
+ * A tap, or a held press: a timer from the pointer going down; the click that ends a held
+ * press is then not a tap.
+ */
+function usePress(onPress: () => void, onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fired = useRef(false);
+  const held = useRef(false);
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   };
-  if (!onLongPress) return { cancel, fired, handlers: {} };
+  const onClick = () => {
+    cancel();
+    if (held.current) {
+      held.current = false;
+      return;
+    }
+    onPress();
+  };
+  if (!onLongPress) return { onClick };
   return {
-    cancel,
-    fired,
-    handlers: {
-      onPointerDown: (e: PointerEvent) => {
-        if (e.button !== 0) return;
-        fired.current = false;
-        cancel();
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          fired.current = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      },
-      onPointerUp: cancel,
-      onPointerCancel: cancel,
-      onPointerLeave: cancel,
+    onClick,
+    onPointerDown: (e: PointerEvent) => {
+      if (e.button !== 0) return;
+      held.current = false;
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        held.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
     },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onPointerLeave: cancel,
   };
 }
 
@@ -130,7 +138,7 @@ export function CardFace({
   onLike,
 }: CardFaceProps) {
   addStylesheet();
-  const longPress = useLongPress(onLongPress);
+  const press = usePress(onPress, onLongPress);
   const goods = post.type === EArticleType.Goods;
   const tags = post.memberTagList ?? [];
   return h(
@@ -142,15 +150,7 @@ export function CardFace({
       className: 'qc-v qc-press qc-card',
       style: StyleSheet.flatten(style),
       'data-testid': `post-card-${post.id}`,
-      ...longPress.handlers,
-      onClick: () => {
-        if (longPress.fired.current) {
-          longPress.fired.current = false;
-          return;
-        }
-        longPress.cancel();
-        onPress();
-      },
+      ...press,
     },
     view(
       'qc-cover',
