@@ -13,7 +13,8 @@
  * the app's port after the rest.
  *
  * Settings: BENCH_API_PORT (7191), BENCH_WEB_PORT (7192), BENCH_BLANK_PORT (7193), BENCH_RUNS (7),
- * BENCH_SKIP_BUILD=1 to reuse the last builds, CHROMIUM_PATH.
+ * BENCH_SKIP_BUILD=1 to reuse the last builds, BENCH_ONLY=scroll for the scroll figures alone
+ * (the app's build only), CHROMIUM_PATH.
  */
 import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -21,7 +22,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { reportChat } from './benchChat';
-import { reportCoveredFeeds, reportFeeds } from './benchFeeds';
+import { reportCoveredFeeds, reportFeeds, reportScroll } from './benchFeeds';
 import { reportRelayFlood } from './benchRelayFlood';
 import {
   coldPage,
@@ -134,6 +135,15 @@ function start(command: string, args: string[], env: Record<string, string>): Ch
     env: { ...process.env, ...env },
     stdio: 'ignore',
     detached: true,
+  });
+}
+
+/** The stand-in with the bench seed: enough posts for the scroll, a chat for the chat figure. */
+function startStandin(): ChildProcess {
+  return start('npx', ['tsx', 'dev-server/main.ts'], {
+    STANDIN_PORT: String(apiPort),
+    STANDIN_BENCH_POSTS: '260',
+    STANDIN_BENCH_CHATS: '1',
   });
 }
 
@@ -289,7 +299,29 @@ function reportBuild(startFiles: Set<string>): void {
     console.log(`  next largest on demand (raw / gzip): ${later.slice(1, 4).map(show).join('; ')}`);
 }
 
+/** The scroll figures alone: the app's build and the stand-in, no blank app. */
+async function scrollOnly() {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    console.log(`building the web build into ${DIST}/ ...`);
+    build(DIST, true);
+  }
+  for (const url of [apiUrl, webUrl]) await mustBeFree(url);
+  const api = startStandin();
+  const web = start('npx', ['tsx', 'scripts/serve-web.ts', DIST, String(webPort)], {});
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    await Promise.all([waitFor(`${apiUrl}/__health`), waitFor(`${webUrl}/`)]);
+    await reportScroll(browser, webUrl, runs);
+  } finally {
+    await browser?.close();
+    stop(api);
+    stop(web);
+  }
+}
+
 async function main() {
+  if (process.env.BENCH_ONLY === 'scroll') return scrollOnly();
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log(`building the web build into ${DIST}/ ...`);
     build(DIST, true);
@@ -299,11 +331,7 @@ async function main() {
     buildBlank();
   }
   for (const url of [apiUrl, webUrl, blankUrl]) await mustBeFree(url);
-  const api = start('npx', ['tsx', 'dev-server/main.ts'], {
-    STANDIN_PORT: String(apiPort),
-    STANDIN_BENCH_POSTS: '260',
-    STANDIN_BENCH_CHATS: '1',
-  });
+  const api = startStandin();
   let web = start('npx', ['tsx', 'scripts/serve-web.ts', DIST, String(webPort)], {});
   const blank = start('npx', ['tsx', 'scripts/serve-web.ts', BLANK_DIST, String(blankPort)], {});
   let browser: Browser | undefined;

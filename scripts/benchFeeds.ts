@@ -76,6 +76,29 @@ async function feedRun(browser: Browser, webUrl: string): Promise<Run> {
   };
 }
 
+/** The scroll figures of `feed`, each beside its goal. */
+function printScroll(feed: Run[]) {
+  const pick = (k: keyof Run) => median(feed.map((r) => r[k]));
+  const growth = (pick('heap200') - pick('heap100')) / pick('heap100');
+  console.log(
+    `scrolling 200 posts, long tasks: total ${ms(pick('longTotal'))}, longest ${ms(pick('longMax'))} (goal: none over 100 ms: ${verdict(pick('longMax') <= 100)})`,
+  );
+  console.log(`  longest per run: ${feed.map((r) => Math.round(r.longMax)).join(', ')} ms`);
+  console.log(
+    `JS heap after GC: ${mb(pick('heap100'))} at 100 posts, ${mb(pick('heap200'))} at 200 (${(growth * 100).toFixed(1)}%; goal flat, ≤ 10%: ${verdict(growth <= 0.1)})`,
+  );
+  console.log(
+    `cards mounted at the end: ${pick('mounted')} of 200+ passed (goal: bounded, well under 100: ${verdict(pick('mounted') < 100)})`,
+  );
+}
+
+/** The scroll figures alone (`BENCH_ONLY=scroll`), for work on the feed's scrolling. */
+export async function reportScroll(browser: Browser, webUrl: string, runs: number) {
+  const feed: Run[] = [];
+  for (let i = 0; i < runs; i++) feed.push(await feedRun(browser, webUrl));
+  printScroll(feed);
+}
+
 /** `blankMs`: the blank app's median time to its first screen, measured in the same run. */
 export async function reportFeeds(browser: Browser, webUrl: string, blankMs: number, runs: number) {
   const feed: Run[] = [];
@@ -84,10 +107,8 @@ export async function reportFeeds(browser: Browser, webUrl: string, blankMs: num
     feed.push(await feedRun(browser, webUrl));
     home.push(await homeCardRun(browser, webUrl));
   }
-  const pick = (k: keyof Run) => median(feed.map((r) => r[k]));
-  const first = pick('firstCard');
+  const first = median(feed.map((r) => r.firstCard));
   const ratio = first / blankMs;
-  const growth = (pick('heap200') - pick('heap100')) / pick('heap100');
   console.log(
     `community tab, first post card, ${runs} runs: ${feed.map((r) => Math.round(r.firstCard)).join(', ')} ms`,
   );
@@ -99,15 +120,7 @@ export async function reportFeeds(browser: Browser, webUrl: string, blankMs: num
   console.log(
     `  median ${ms(homeFirst)} = ${(homeFirst / blankMs).toFixed(2)}× the blank app's first screen (goal ≤ 1.5×: ${verdict(homeFirst <= 1.5 * blankMs)})`,
   );
-  console.log(
-    `scrolling 200 posts, long tasks: total ${ms(pick('longTotal'))}, longest ${ms(pick('longMax'))} (goal: none over 100 ms: ${verdict(pick('longMax') <= 100)})`,
-  );
-  console.log(
-    `JS heap after GC: ${mb(pick('heap100'))} at 100 posts, ${mb(pick('heap200'))} at 200 (${(growth * 100).toFixed(1)}%; goal flat, ≤ 10%: ${verdict(growth <= 0.1)})`,
-  );
-  console.log(
-    `cards mounted at the end: ${pick('mounted')} of 200+ passed (goal: bounded, well under 100: ${verdict(pick('mounted') < 100)})`,
-  );
+  printScroll(feed);
 }
 
 /** How long a covered feed is watched: the whole seed went by in about this, when feeds kept loading. */
