@@ -63,10 +63,8 @@ export function lazyComponent<P extends object>(load: () => Promise<Module<P>>, 
 
 /** True from the first time `now` holds on: what was shown once stays mounted, so closing keeps its animation. */
 export function useShownOnce(now: boolean): boolean {
-  const [wanted, setWanted] = useState(false);
-  useEffect(() => {
-    if (now) setWanted(true);
-  }, [now]);
+  const [wanted, setWanted] = useState(now);
+  if (now && !wanted) setWanted(true);
   return wanted || now;
 }
 
