@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { AppRoot } from '@/core/AppRoot';
 import { instance } from '@/core/request';
+import { dropHomePrefetch } from '@/pages/tabs/home/homePrefetch';
 import { installFakeIm } from './fakes/im';
 
 export const http = new MockAdapter(instance);
@@ -19,6 +20,7 @@ export async function advance(ms = 0): Promise<void> {
 export async function freshRoot(): Promise<void> {
   jest.useFakeTimers();
   http.reset();
+  dropHomePrefetch();
   await AsyncStorage.clear();
   // The first-launch consent popup would cover the screens under test.
   await AsyncStorage.setItem('agreement', 'key');

@@ -15,20 +15,22 @@ import { linking } from './navigation/linking';
 import { startUp } from './startUp';
 import { getItem, isParseFailure, removeItem } from './storage';
 import { GlobalContextProvider } from './store/GlobalContext';
+import { prefetchHome, startsAtHome } from '@/pages/tabs/home/homePrefetch';
 
 startUp();
 
 /** Reads the stored login into memory; the two reads run side by side. */
-function restoreLogin(): void {
-  getItem(STORAGE_KEYS.token)
-    .then((token) => setToken(typeof token === 'string' ? token : ''))
+function restoreLogin(): Promise<unknown> {
+  const token = getItem(STORAGE_KEYS.token)
+    .then((stored) => setToken(typeof stored === 'string' ? stored : ''))
     // A token that does not decode is of no use to anyone: drop it. A failed read keeps it.
     .catch((e) => (isParseFailure(e) ? removeItem(STORAGE_KEYS.token).catch(() => undefined) : undefined));
-  getItem(STORAGE_KEYS.userId)
+  const userId = getItem(STORAGE_KEYS.userId)
     .then((id) => {
       if (id !== null && id !== undefined) setUserId(id as number | string);
     })
     .catch(() => undefined);
+  return Promise.all([token, userId]);
 }
 
 /** The root of the window: every screen, popup, toast and the loading overlay draw inside it. */
@@ -39,7 +41,10 @@ export function AppRoot() {
 
   useEffect(() => {
     setLoadingFn(setLoading);
-    restoreLogin();
+    // Home's first requests leave during the start wait, with the login they would carry.
+    restoreLogin().then(() => {
+      if (startsAtHome()) prefetchHome();
+    });
     return () => setLoadingFn(undefined);
   }, [setLoading]);
 

@@ -61,6 +61,21 @@ export function lazyComponent<P extends object>(load: () => Promise<Module<P>>, 
   return Lazy;
 }
 
+/** True from the first time `now` holds on: what was shown once stays mounted, so closing keeps its animation. */
+export function useShownOnce(now: boolean): boolean {
+  const [wanted, setWanted] = useState(now);
+  if (now && !wanted) setWanted(true);
+  return wanted || now;
+}
+
+/**
+ * Draws `children` from the first time `shown` holds: a popup of the start bundle that most
+ * members never see runs its code then, not with the screen under it.
+ */
+export function ShownOnce({ shown, children }: { shown: boolean; children: () => ReactNode }) {
+  return useShownOnce(shown) ? children() : null;
+}
+
 /**
  * For a dialog or player used now and then: its code loads the first time `shown` holds, and it
  * stays mounted after that so that closing keeps its own animation.
@@ -71,12 +86,7 @@ export function lazyWhenShown<P extends object>(
 ): ComponentType<P> {
   const Lazy = lazyComponent(load);
   function WhenShown(props: P) {
-    const [wanted, setWanted] = useState(false);
-    const now = shown(props);
-    useEffect(() => {
-      if (now) setWanted(true);
-    }, [now]);
-    return wanted || now ? <Lazy {...props} /> : null;
+    return useShownOnce(shown(props)) ? <Lazy {...props} /> : null;
   }
   return WhenShown;
 }

@@ -30,7 +30,7 @@ async function start(mark: string | null) {
 }
 
 // Whether the popup shows is its owner's flag; the fade itself is the browser's (see e2e).
-const popupShown = () => screen.UNSAFE_getByType(AgreementConsentPopup).props.visible as boolean;
+const popupShown = () => screen.UNSAFE_queryAllByType(AgreementConsentPopup).some((p) => p.props.visible === true);
 
 beforeEach(async () => {
   jest.useFakeTimers();

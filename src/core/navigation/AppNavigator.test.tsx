@@ -41,7 +41,7 @@ async function advance(ms: number) {
 
 const current = () => navigationRef.getCurrentRoute();
 // Whether the sheet shows is its owner's flag; the slide itself is the browser's (see e2e).
-const sheetOpen = () => screen.UNSAFE_getByType(PublishSheet).props.visible as boolean;
+const sheetOpen = () => screen.UNSAFE_queryAllByType(PublishSheet).some((p) => p.props.visible === true);
 
 test('nothing is drawn for 500 ms, then the tabs with Home showing', async () => {
   render(<AppRoot />);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo } from 'react';
 import { prefetchSharedChunk } from '@/core/deferSharedChunk';
 import { GlobalContext } from '@/core/store/GlobalContext';
+import { evaluateFirstScreen } from './firstScreenModules';
 import { routeNames } from './routes';
 import { routeTable, type RouteEntry } from './routeTable';
 import { tabConfig } from './tabConfig';
@@ -19,7 +20,13 @@ export function AppNavigator() {
 
   useEffect(() => {
     const timer = setTimeout(() => dispatch('tab', tabConfig), START_DELAY_MS);
-    return () => clearTimeout(timer);
+    // The wait draws nothing but need not do nothing: after the first requests have left, the
+    // first screen's code runs now rather than while it is drawn.
+    const early = setTimeout(evaluateFirstScreen, 0);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(early);
+    };
   }, [dispatch]);
 
   const { tabs, stack } = useMemo(() => {

@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { tabbarRef } from '@/core/globals';
+import { ShownOnce } from '@/core/lazyComponent';
 import { GlobalContext } from '@/core/store/GlobalContext';
 import { useGlobalStore } from '@/core/store';
 import { ZkTabBar, type ZkTabBarItem } from '@/modules/design-kit/tabbar';
@@ -57,7 +58,7 @@ export function TabScreens({ tabs }: { tabs: RouteEntry[] }) {
       >
         <Image source={require('@/assets/tabs/publish.png')} style={styles.publishPicture} />
       </Pressable>
-      <PublishSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <ShownOnce shown={sheetOpen}>{() => <PublishSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />}</ShownOnce>
     </View>
   );
 }

@@ -13,8 +13,8 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('../../../t
 
 let im: FakeIm;
 const initCalls = () => im.calls.filter((c) => c.method === 'init').length;
-// Whether the popup shows is its owner's flag (the layer keeps a hidden popup drawn).
-const popupShown = () => screen.UNSAFE_getByType(AgreementConsentPopup).props.visible as boolean;
+// Whether the popup shows is its owner's flag (a popup once shown stays drawn, hidden).
+const popupShown = () => screen.UNSAFE_queryAllByType(AgreementConsentPopup).some((p) => p.props.visible === true);
 const memberLoads = () => http.history.get.filter((r) => r.url === '/wechat/member').length;
 
 async function visitHomeAgain() {

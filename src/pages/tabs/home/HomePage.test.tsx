@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppRoot } from '@/core/AppRoot';
 import { navigationRef, setToken, setUserId } from '@/core/globals';
 import { routeNames } from '@/core/navigation/routes';
+import { removeItem } from '@/core/storage';
 import { globalStore, initialUser, numerAtom, userAtom } from '@/core/store';
 import { toast } from '@/core/toast';
-import { advance, freshRoot, http, startApp } from '../../../../test/appRoot';
+import { advance, freshRoot, http, quietHome, startApp } from '../../../../test/appRoot';
 import { installFakeIm, type FakeIm } from '../../../../test/fakes/im';
 import { signInMemberOne } from '../../../../test/member';
 import { SignInRewardPopup } from './components/SignInRewardPopup';
@@ -140,5 +143,67 @@ describe('the member record', () => {
     });
     await advance(0);
     expect(globalStore.get(numerAtom)).toBe(4 + 4);
+  });
+});
+
+describe('the start wait', () => {
+  const asked = (url: string) => http.history.get.filter((r) => r.url === url);
+  const memberAsks = () => http.history.get.filter((r) => r.url?.startsWith('/wechat/member'));
+
+  async function startWithFeed() {
+    backend();
+    http.onGet('/wechat/article').reply(200, { code: 200, data: { list: [{ id: 7, title: '先到的卡', imageUrl: '', type: 1 }] } });
+    quietHome();
+    render(<AppRoot />);
+    await advance(100);
+  }
+
+  test.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('%s: Home asks its first three while nothing is drawn, with the login, and draws their answers asking none again', async (_label, signedIn) => {
+    if (signedIn) await signInMemberOne();
+    else await removeItem('token');
+    await startWithFeed();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    const feed = asked('/wechat/article');
+    expect(feed.map((r) => r.params)).toEqual([{ pageSize: 20, pageNum: 1 }]);
+    expect(feed[0].headers?.Authorization).toBe(signedIn ? 't' : undefined);
+    expect(asked('/wechat/mall/banner/queryList/index')).toHaveLength(1);
+    expect(asked('/wechat/mall/config/queryByKey')).toHaveLength(1);
+    expect(memberAsks()).toEqual([]);
+
+    await advance(500);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.getAllByText('先到的卡').length).toBeGreaterThan(0);
+    expect(asked('/wechat/article')).toHaveLength(1);
+    expect(asked('/wechat/mall/config/queryByKey')).toHaveLength(1);
+
+    // The answers served one visit: the next one asks the back end.
+    act(() => navigationRef.navigate(routeNames.Retail));
+    await advance(0);
+    act(() => navigationRef.navigate(routeNames.Home));
+    await advance(0);
+    expect(asked('/wechat/article').filter((r) => r.params?.pageNum === 1 && !r.params?.type)).toHaveLength(2);
+    expect(asked('/wechat/mall/config/queryByKey')).toHaveLength(2);
+  });
+
+  test('before the consent the wait asks nothing of the member and starts no IM', async () => {
+    await signInMemberOne();
+    await AsyncStorage.removeItem('agreement');
+    await startWithFeed();
+    expect(asked('/wechat/article')).toHaveLength(1);
+    expect(memberAsks()).toEqual([]);
+    expect(fake.calls.map((c) => c.method)).not.toContain('init');
+    expect(fake.calls.map((c) => c.method)).not.toContain('login');
+  });
+
+  test('a login changed after sending: Home asks the feed itself', async () => {
+    await removeItem('token');
+    await startWithFeed();
+    act(() => setToken('t2'));
+    await advance(500);
+    const feed = asked('/wechat/article');
+    expect(feed).toHaveLength(2);
   });
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AgreementConsentPopup } from '@/core/consent';
-import { lazyComponent } from '@/core/lazyComponent';
+import { lazyComponent, ShownOnce } from '@/core/lazyComponent';
 import { getStatusBarHeight, windowWidth } from '@/modules/design-kit/utils/screen';
 import { BannerCarousel } from './components/BannerCarousel';
 import { HomeSearchBar } from './components/HomeSearchBar';
@@ -65,7 +65,11 @@ export default function HomePage() {
       {home.signResult ? (
         <SignInRewardPopup visible={home.rewardOpen} result={home.signResult} onClose={home.closeReward} />
       ) : null}
-      <AgreementConsentPopup visible={home.consentOpen} setVisible={home.setConsentOpen} onAccept={home.onAccept} />
+      <ShownOnce shown={home.consentOpen}>
+        {() => (
+          <AgreementConsentPopup visible={home.consentOpen} setVisible={home.setConsentOpen} onAccept={home.onAccept} />
+        )}
+      </ShownOnce>
     </View>
   );
 }

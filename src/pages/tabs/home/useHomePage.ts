@@ -7,21 +7,23 @@ import { useFetchData } from '@/core/list';
 import { routeNames } from '@/core/navigation/routes';
 import { useHomeStart } from '@/core/navigation/useHomeStart';
 import { api } from '@/core/services';
-import type { ArticleListQuery } from '@/core/services/goods';
 import { useGlobalStore } from '@/core/store';
 import { toast } from '@/core/toast';
 import type { Article, Banner, SignResult } from '@/core/types';
 import { isLogin } from '@/core/utils/nav';
+import { HOME_FEED_PARAMS, homeRequests, type HomeFeedQuery } from './homePrefetch';
 import { bannerInterval, isSigned, watchUnreadTotal } from './homeRules';
 
-type Params = ArticleListQuery & { pageSize: number };
+type Params = Omit<HomeFeedQuery, 'pageNum'>;
 
 export function useHomePage(navigate: (name: string) => void) {
   const { consentOpen, setConsentOpen, consented, onAccept } = useHomeStart();
   const { user } = useGlobalStore();
   const focused = useIsFocused();
   // Page 1 comes with every visit below: a Home under another screen (opened by its address) asks nothing.
-  const feed = useFetchData<Article, Params>(api.goods.fetchGoodsList, { pageSize: 20 }, { auto: false });
+  const feed = useFetchData<Article, Params>(homeRequests.fetchFeed, HOME_FEED_PARAMS, {
+    auto: false,
+  });
   const { reload } = feed;
 
   const [banners, setBanners] = useState<Banner[]>([]);
@@ -38,7 +40,7 @@ export function useHomePage(navigate: (name: string) => void) {
   useFocusEffect(
     useCallback(() => {
       reload();
-      api.home.queryByKey().then((value) => setIntervalSeconds(bannerInterval(value)), () => undefined);
+      homeRequests.queryByKey().then((value) => setIntervalSeconds(bannerInterval(value)), () => undefined);
       if (isLogin()) reloadSign();
     }, [reload, reloadSign]),
   );
@@ -56,7 +58,7 @@ export function useHomePage(navigate: (name: string) => void) {
           recomputeUnreadTotal();
         });
     }
-    api.home.fetchBanner().then((list) => setBanners(Array.isArray(list) ? list : []), () => undefined);
+    homeRequests.fetchBanner().then((list) => setBanners(Array.isArray(list) ? list : []), () => undefined);
   }, [user, consented]);
 
   const onSign = useCallback(() => {
