@@ -1,4 +1,5 @@
 import { imAppId, imUrl, vendorStandins } from '@/core/settings';
+import { vendorNotice } from '@/core/vendorNotice';
 import { createChatImClient } from './chatClient';
 import { createRelayImClient } from './relayClient';
 import { ImLogLevel, type ImClient } from './types';
@@ -14,7 +15,7 @@ function clientForBuild(): ImClient {
   if (vendorStandins) return createRelayImClient({ url: imUrl, devBuild });
   if (imAppId > 0) return createChatImClient({ devBuild });
   // Tells the developer why chat is off in this build; the member sees failing answers only.
-  console.warn('[im] EXPO_PUBLIC_IM_APP_ID is not set to a number: instant messaging is off in this build');
+  vendorNotice('即时通讯未配置', ['EXPO_PUBLIC_IM_APP_ID']).log();
   return createUnavailableImClient();
 }
 
